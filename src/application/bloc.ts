@@ -1,0 +1,115 @@
+import { dequal } from 'dequal';
+
+export type Emit<S> = (state: S) => void;
+export type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
+// biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
+type EventClass<E> = abstract new (...args: any[]) => E;
+type Listener<S> = (state: S, previous: S) => void;
+
+/**
+ * The event-driven state holder every feature's state machine extends.
+ *
+ * - one handler per event class (looked up by the event's own class, then its parents,
+ *   so a handler on the base class catches every event nobody else handles);
+ * - handlers run concurrently: a handler waiting on the network never holds back the next event;
+ * - a state deep-equal to the current one is dropped, so listeners only see real changes;
+ * - an exception escaping a handler is logged and handed to `onHandlerError`, which a bloc
+ *   overrides to put its state back in a usable shape (never a stuck `refreshing`).
+ */
+export abstract class Bloc<E extends object, S> {
+  #state: S;
+  readonly #handlers = new Map<EventClass<E>, Handler<E, S>>();
+  readonly #listeners = new Set<Listener<S>>();
+  #running = 0;
+
+  protected constructor(initialState: S) {
+    this.#state = initialState;
+  }
+
+  get state(): S {
+    return this.#state;
+  }
+
+  /** How many handlers are still running; lets tests wait for a bloc to settle. */
+  get pending(): number {
+    return this.#running;
+  }
+
+  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
+    if (this.#handlers.has(type)) throw new Error(`${type.name} already has a handler`);
+    this.#handlers.set(type, handler as Handler<E, S>);
+  }
+
+  add(event: E): void {
+    const handler = this.#handlerFor(event);
+    if (!handler) return;
+    this.#running++;
+    const emit: Emit<S> = (next) => this.#emit(next);
+    let result: void | Promise<void>;
+    try {
+      result = handler(event, emit);
+    } catch (error) {
+      this.#fail(event, error, emit);
+      return;
+    }
+    if (result instanceof Promise) {
+      result.then(
+        () => this.#running--,
+        (error: unknown) => this.#fail(event, error, emit),
+      );
+    } else {
+      this.#running--;
+    }
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Resolves once no handler is running (handlers that queue others are followed too). */
+  async settle(): Promise<void> {
+    for (let i = 0; i < 1000 && this.#running > 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }
+
+  protected onHandlerError(_event: E, _error: unknown, _emit: Emit<S>): void {}
+
+  #fail(event: E, error: unknown, emit: Emit<S>): void {
+    this.#running--;
+    console.error(`${this.constructor.name}: ${event.constructor.name} failed`, error);
+    try {
+      this.onHandlerError(event, error, emit);
+    } catch (nested) {
+      console.error(nested);
+    }
+  }
+
+  #handlerFor(event: E): Handler<E, S> | undefined {
+    let proto: object | null = Object.getPrototypeOf(event);
+    while (proto && proto !== Object.prototype) {
+      const handler = this.#handlers.get((proto as { constructor: EventClass<E> }).constructor);
+      if (handler) return handler;
+      proto = Object.getPrototypeOf(proto);
+    }
+    return undefined;
+  }
+
+  #emit(next: S): void {
+    const previous = this.#state;
+    if (dequal(next, previous)) return;
+    this.#state = next;
+    for (const listener of [...this.#listeners]) listener(next, previous);
+  }
+}
+
+/** Copies a state, keeping the current value of every field given as undefined. */
+export function copyWith<S extends object>(state: S, patch: { [K in keyof S]?: S[K] | undefined }): S {
+  const next = { ...state };
+  for (const key of Object.keys(patch) as (keyof S)[]) {
+    const value = patch[key];
+    if (value !== undefined) next[key] = value as S[keyof S];
+  }
+  return next;
+}

@@ -1,0 +1,4 @@
+export interface AppInfo {
+  /** The application's own version text. */
+  version(): Promise<string>;
+}

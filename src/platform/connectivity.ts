@@ -1,0 +1,4 @@
+export interface Connectivity {
+  /** Whether the Internet looks reachable right now. */
+  isConnected(): Promise<boolean>;
+}
