@@ -40,9 +40,13 @@ export abstract class Bloc<E extends object, S> {
     this.#handlers.set(type, handler as Handler<E, S>);
   }
 
-  add(event: E): void {
+  /**
+   * Queues an event. The promise settles when its handler has finished (it never rejects),
+   * for the few callers that must act on the final state, such as the session gate.
+   */
+  add(event: E): Promise<void> {
     const handler = this.#handlerFor(event);
-    if (!handler) return;
+    if (!handler) return Promise.resolve();
     this.#running++;
     const emit: Emit<S> = (next) => this.#emit(next);
     let result: void | Promise<void>;
@@ -50,16 +54,18 @@ export abstract class Bloc<E extends object, S> {
       result = handler(event, emit);
     } catch (error) {
       this.#fail(event, error, emit);
-      return;
+      return Promise.resolve();
     }
     if (result instanceof Promise) {
-      result.then(
-        () => this.#running--,
+      return result.then(
+        () => {
+          this.#running--;
+        },
         (error: unknown) => this.#fail(event, error, emit),
       );
-    } else {
-      this.#running--;
     }
+    this.#running--;
+    return Promise.resolve();
   }
 
   subscribe(listener: Listener<S>): () => void {

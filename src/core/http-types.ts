@@ -37,7 +37,12 @@ export interface RetryOptions {
 /** What a data source needs of `NetworkHandler` (lets tests hand in a fake). */
 export interface JsonHttp {
   get(path: string, withToken: boolean, options?: GetOptions): Promise<HttpResponse>;
-  post(body: string | Record<string, string>, path: string, withToken: boolean, options?: PostOptions): Promise<HttpResponse>;
+  post(
+    body: string | Record<string, string>,
+    path: string,
+    withToken: boolean,
+    options?: PostOptions,
+  ): Promise<HttpResponse>;
   put(body: string, path: string, options?: RetryOptions): Promise<HttpResponse>;
   delete(body: string, path: string, options?: RetryOptions): Promise<HttpResponse>;
 }

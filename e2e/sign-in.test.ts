@@ -1,0 +1,100 @@
+import { DEMO, expect, expectAccessible, openPastOnboarding, signIn, test, UNVERIFIED } from './fixtures';
+
+test.describe('first launch and sign-in', () => {
+  test('a fresh install shows the onboarding, then the sign-in screen', async ({ page, sandbox }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Compra tu teléfono hoy' })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Siguiente' }).click();
+    await page.getByRole('button', { name: 'Siguiente' }).click();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+    // Nothing was asked of the backend: no session to check yet.
+    expect(await sandbox.requests('/api/user/information')).toHaveLength(0);
+
+    // The onboarding is seen once: the next start goes straight to sign-in.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+  });
+
+  test('empty fields are flagged and nothing is sent', async ({ page, sandbox }) => {
+    await openPastOnboarding(page);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+    await expect(page.getByText('Este campo es requerido')).toHaveCount(2);
+    expect(await sandbox.requests('/api/login_check')).toHaveLength(0);
+  });
+
+  test('a wrong password shows the fixed message, keeps the fields and asks for no renewal', async ({
+    page,
+    sandbox,
+  }) => {
+    await openPastOnboarding(page);
+    await signIn(page, { email: DEMO.email, password: 'equivocada' });
+    await expect(page.getByRole('alert')).toHaveText('Ha ocurrido un error al iniciar sessión');
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    await expect(page.getByLabel('Correo electrónico')).toHaveValue(DEMO.email);
+    await expect(page.getByLabel('Contraseña', { exact: true })).toHaveValue('equivocada');
+    expect(await sandbox.requests('/api/token/refresh')).toHaveLength(0);
+  });
+
+  test('a verified client reaches the main page with its three tabs', async ({ page }) => {
+    await openPastOnboarding(page);
+    await signIn(page, DEMO);
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveText(['Inicio', 'Pagos', 'Perfil']);
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page);
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await expect(page.getByRole('tab', { name: 'Perfil' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel', { name: 'Perfil' })).toContainText(DEMO.email);
+  });
+
+  test('an unverified client lands on the activation route', async ({ page }) => {
+    await openPastOnboarding(page);
+    await signIn(page, UNVERIFIED);
+    await expect(page.locator('[data-route="activate account"]')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Verifique su cuenta' })).toBeVisible();
+  });
+
+  test('a broken reply dismisses the overlay and shows a banner', async ({ page, sandbox }) => {
+    await openPastOnboarding(page);
+    await sandbox.faults([
+      { path: '/api/is-valid-email-phone', status: 200, body: '{"phone_is_verify": tr' },
+    ]);
+    await signIn(page, DEMO);
+    await expect(page.getByRole('alert')).toContainText('La respuesta del servidor no es válida');
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+  });
+});
+
+test.describe('session', () => {
+  test('an access token that expires mid-session is renewed once and the request repeated', async ({
+    page,
+    sandbox,
+  }) => {
+    await openPastOnboarding(page);
+    await signIn(page, DEMO);
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+
+    await sandbox.expireTokens();
+    await sandbox.clearRequests();
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+
+    expect(await sandbox.requests('/api/token/refresh')).toHaveLength(1);
+    const info = await sandbox.requests('/api/user/information');
+    expect(info.map((r) => r.status)).toEqual([401, 200]);
+  });
+
+  test('signing out returns to sign-in and a restart stays signed out', async ({ page }) => {
+    await openPastOnboarding(page);
+    await signIn(page, DEMO);
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+  });
+});

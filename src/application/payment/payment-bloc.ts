@@ -1,0 +1,222 @@
+import type { PaymentRepository } from '../../data/payment/repositories/payment-repository';
+import { ErrorMessageGeneric } from '../../domain/core/error-message-generic';
+import type { Outcome } from '../../domain/core/failure';
+import { SubmissionStatus } from '../../domain/core/submission-status';
+import type { CreditsEntityResponse } from '../../domain/payment/credits';
+import {
+  SendPaymentPagoMovilBancoVenezuelaEntity,
+  SendPaymentPagoMovilBNCEntity,
+  SendPaymentTrasferOrDepositBncBdvEntity,
+} from '../../domain/payment/send-payment';
+import { ThirdPayCuotesEntity } from '../../domain/payment/third-pay';
+import { Bloc, copyWith, type Emit } from '../bloc';
+import {
+  ChangeIdTransferencia,
+  ChangePayDate,
+  ChangeTransfPicture,
+  CleanPay,
+  GetCredits,
+  GetTasa,
+  GetThirdPayCuotes,
+  type PaymentEvent,
+  SendPaymentPagoMovilBancoVenezuela,
+  SendPaymentPagoMovilBNC,
+  SendPaymentTrasferOrDeposit,
+  SendPaymentTrasferOrDepositBdv,
+  SendPaymentTrasferOrDepositBnc,
+} from './payment-event';
+import { initialPaymentState, type PaymentState, type PaymentStatusKey } from './payment-state';
+
+/** Shown when a handler breaks off for a reason the repository did not foresee. */
+export const PAYMENT_UNEXPECTED_ERROR = 'No se pudo completar la operación. Intente de nuevo.';
+
+type Emitter = Emit<PaymentState>;
+
+// Which status each request drives; also tells `onHandlerError` what to mark failed.
+const STATUS_OF = new Map<abstract new (...args: never[]) => PaymentEvent, PaymentStatusKey>([
+  [GetCredits, 'getCreditsStatus'],
+  [GetTasa, 'getTasaStatus'],
+  [GetThirdPayCuotes, 'getThirdPayCuotesStatus'],
+  [SendPaymentPagoMovilBNC, 'sendPaymentPagoMovilBNCStatus'],
+  [SendPaymentPagoMovilBancoVenezuela, 'sendPaymentPagoMovilBancoVenezuelaStatus'],
+  [SendPaymentTrasferOrDepositBnc, 'sendPaymentTrasferOrDepositBncStatus'],
+  [SendPaymentTrasferOrDepositBdv, 'sendPaymentTrasferOrDepositStatus'],
+  [SendPaymentTrasferOrDeposit, 'sendPaymentTrasferOrDepositStatus'],
+]);
+
+const withAny = (list: readonly unknown[] | undefined) => list !== undefined && list.length > 0;
+
+/** The three views of the credits, each in the server's order. */
+export function sortCredits(credits: readonly CreditsEntityResponse[]) {
+  return {
+    complete: credits.filter((c) => withAny(c.complete)),
+    latest: credits.filter((c) => withAny(c.latest)),
+    pending: credits.filter((c) => withAny(c.pending)),
+  };
+}
+
+/**
+ * Credits, exchange rate, third-person lookup and the five payment reports. One instance for
+ * the whole app, so the lists, the rate and the review report being built outlive the screens.
+ */
+export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
+  constructor(private readonly repository: PaymentRepository) {
+    super(initialPaymentState);
+
+    this.on(GetCredits, (_e, emit) =>
+      this.#request(emit, 'getCreditsStatus', () => this.repository.getCreditsInfo(), sortCredits),
+    );
+
+    this.on(GetThirdPayCuotes, (e, emit) =>
+      this.#request(
+        emit,
+        'getThirdPayCuotesStatus',
+        () => this.repository.getThirdPayCuotes(new ThirdPayCuotesEntity(e.registro, e.cedula)),
+        (answer) => ({ thirdPayCuotesEntityResponse: answer }),
+      ),
+    );
+
+    this.on(SendPaymentTrasferOrDeposit, (e, emit) => {
+      // The copy goes out; the state keeps only what the change events put in.
+      const report = this.state.sendPaymentTrasferOrDepositEntity.copyWith({
+        amount: e.amount,
+        bankReceptor: e.bankReceptor,
+        coin: e.coin,
+        creditNumber: e.creditNumber,
+        paymentType: e.paymentType,
+        tasa: e.tasa,
+      });
+      return this.#report(emit, 'sendPaymentTrasferOrDepositStatus', () =>
+        this.repository.sendPaymentTrasferOrDeposit(report),
+      );
+    });
+
+    this.on(SendPaymentTrasferOrDepositBnc, (e, emit) =>
+      this.#report(emit, 'sendPaymentTrasferOrDepositBncStatus', () =>
+        this.repository.sendPaymentTrasferOrDepositBnc(new SendPaymentTrasferOrDepositBncBdvEntity(e)),
+      ),
+    );
+
+    this.on(SendPaymentTrasferOrDepositBdv, (e, emit) =>
+      this.#report(
+        emit,
+        'sendPaymentTrasferOrDepositStatus',
+        () =>
+          this.repository.sendPaymentTrasferOrDepositBdv(
+            new SendPaymentTrasferOrDepositBncBdvEntity({ ...e, tipo: 'Transferencia' }),
+          ),
+        // The repository has checked that "message" is text when present.
+        (answer) => ({
+          sendPaymentTrasferOrDepositStatusSuccessMessage:
+            typeof answer.message === 'string' ? answer.message : undefined,
+        }),
+      ),
+    );
+
+    this.on(SendPaymentPagoMovilBancoVenezuela, (e, emit) =>
+      this.#report(emit, 'sendPaymentPagoMovilBancoVenezuelaStatus', () =>
+        this.repository.sendPaymentPagoMovilBancoVenezuela(new SendPaymentPagoMovilBancoVenezuelaEntity(e)),
+      ),
+    );
+
+    this.on(SendPaymentPagoMovilBNC, (e, emit) =>
+      this.#report(emit, 'sendPaymentPagoMovilBNCStatus', () =>
+        this.repository.sendPaymentPagoMovilBNC(new SendPaymentPagoMovilBNCEntity(e)),
+      ),
+    );
+
+    this.on(CleanPay, (_e, emit) =>
+      emit(
+        copyWith(this.state, {
+          sendPaymentTrasferOrDepositBncStatus: SubmissionStatus.initial,
+          sendPaymentPagoMovilBNCStatus: SubmissionStatus.initial,
+          sendPaymentPagoMovilBancoVenezuelaStatus: SubmissionStatus.initial,
+          sendPaymentTrasferOrDepositStatus: SubmissionStatus.initial,
+          errorMessage: ErrorMessageGeneric.empty,
+        }),
+      ),
+    );
+
+    this.on(GetTasa, (_e, emit) =>
+      this.#request(
+        emit,
+        'getTasaStatus',
+        () => this.repository.getTasaInfo(),
+        (tasa) => ({ tasaEntityResponse: tasa }),
+      ),
+    );
+
+    this.on(ChangePayDate, (e, emit) => this.#changeReport(emit, { fecha: e.fecha }));
+    this.on(ChangeIdTransferencia, (e, emit) => this.#changeReport(emit, { transferId: e.transferId }));
+    this.on(ChangeTransfPicture, (e, emit) => this.#changeReport(emit, { fileTransfer: e.fileTransfer }));
+  }
+
+  #changeReport(
+    emit: Emitter,
+    patch: Parameters<PaymentState['sendPaymentTrasferOrDepositEntity']['copyWith']>[0],
+  ) {
+    emit(
+      copyWith(this.state, {
+        sendPaymentTrasferOrDepositEntity: this.state.sendPaymentTrasferOrDepositEntity.copyWith(patch),
+      }),
+    );
+  }
+
+  /** A report: a second press while the first is still on its way sends nothing. */
+  #report<T>(
+    emit: Emitter,
+    status: PaymentStatusKey,
+    call: () => Promise<Outcome<T>>,
+    additions: (value: T) => Partial<PaymentState> = () => ({}),
+  ): Promise<void> | undefined {
+    if (this.state[status] === SubmissionStatus.inProgress) return undefined;
+    return this.#request(emit, status, call, additions);
+  }
+
+  async #request<T>(
+    emit: Emitter,
+    status: PaymentStatusKey,
+    call: () => Promise<Outcome<T>>,
+    additions: (value: T) => Partial<PaymentState>,
+  ): Promise<void> {
+    emit(
+      copyWith(this.state, {
+        errorMessage: ErrorMessageGeneric.empty,
+        [status]: SubmissionStatus.inProgress,
+        refreshing: true,
+      }),
+    );
+    const outcome = await call();
+    if (!outcome.ok) {
+      emit(
+        copyWith(this.state, {
+          errorMessage: ErrorMessageGeneric.fromFailure(outcome.failure),
+          refreshing: false,
+          [status]: SubmissionStatus.failure,
+        }),
+      );
+      return;
+    }
+    // Spread, not copyWith: an addition may clear a field (a report without "message").
+    emit({
+      ...this.state,
+      refreshing: false,
+      [status]: SubmissionStatus.success,
+      ...additions(outcome.value),
+    });
+  }
+
+  /** Whatever broke off a handler, the overlay goes and the request reads as failed, never stuck. */
+  protected override onHandlerError(event: PaymentEvent, _error: unknown, emit: Emitter): void {
+    const status = STATUS_OF.get(event.constructor as abstract new (...args: never[]) => PaymentEvent);
+    emit(
+      copyWith(this.state, {
+        refreshing: false,
+        ...(status && {
+          [status]: SubmissionStatus.failure,
+          errorMessage: new ErrorMessageGeneric({ message: PAYMENT_UNEXPECTED_ERROR }),
+        }),
+      }),
+    );
+  }
+}

@@ -1,0 +1,250 @@
+import { isJsonObject, type JsonObject } from '../domain/core/json-read';
+import { ResponseException } from '../domain/core/response-exception';
+import type { Connectivity } from '../platform/connectivity';
+import type { SecureStore } from '../platform/secure-store';
+import { DebugLog } from './debug-log';
+import {
+  buildAddress,
+  decodeJson,
+  FailureText,
+  HttpClient,
+  HttpFailure,
+  type RawResponse,
+  wrapFailure,
+} from './http-client';
+import type { GetOptions, HttpResponse, JsonHttp, PostOptions, RetryOptions } from './http-types';
+
+export interface NetworkOptions {
+  baseUrl: string;
+  validationKey: string;
+  connectivity: Connectivity;
+  fetch?: typeof fetch;
+  /** Default 120 s. */
+  timeoutMs?: number;
+  log?: DebugLog;
+  /** The client both API handlers share; made from `fetch` and `timeoutMs` when absent. */
+  client?: HttpClient;
+}
+
+export const VALIDATION_HEADER = 'mc-validation-verify';
+const TEXT_TYPE = 'text/plain; charset=utf-8';
+const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+
+/** Everything one renewal needs; `NetworkHandler` hands in its own. */
+export interface RenewalContext {
+  readonly secureStore: SecureStore;
+  readonly client: HttpClient;
+  readonly connectivity: Connectivity;
+  readonly baseUrl: string;
+  readonly validationKey: string;
+  readonly log: DebugLog;
+}
+
+async function requireConnection(connectivity: Connectivity): Promise<void> {
+  if (!(await connectivity.isConnected())) throw new ResponseException('Error de conexión', 0);
+}
+
+/**
+ * Renews the access token with the stored refresh token. Only a 200 answer carrying both tokens
+ * changes the store ("token" first); any other answer returns quietly and the caller's retry
+ * meets its 401 again.
+ */
+export async function refreshToken(context: RenewalContext): Promise<void> {
+  const { secureStore, client, log } = context;
+  const stored = (await secureStore.read('refresh_token')) ?? '';
+  try {
+    await requireConnection(context.connectivity);
+    const address = buildAddress(context.baseUrl, '/api/token/refresh');
+    const headers = { [VALIDATION_HEADER]: context.validationKey };
+    const fields = { refresh_token: stored };
+    log.printRequest(address, headers, fields);
+    const response = await client.send(address, {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': FORM_TYPE },
+      body: new URLSearchParams(fields).toString(),
+    });
+    const reply = decodeJson(response.body);
+    if (!isJsonObject(reply)) throw new HttpFailure(FailureText.unreadableReply);
+    const { token, refresh_token: refresh } = reply;
+    // Only text is a token; anything else would be stored as garbage and sent as a bearer.
+    if (response.statusCode === 200 && typeof token === 'string' && typeof refresh === 'string') {
+      await secureStore.write('token', token);
+      await secureStore.write('refresh_token', refresh);
+    }
+    log.printResponse(response.statusCode, response.body);
+  } catch (error) {
+    throw wrapFailure(error);
+  }
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+interface Call {
+  readonly method: Method;
+  readonly path: string;
+  readonly withToken: boolean;
+  readonly body?: string | Record<string, string>;
+  readonly multipart?: boolean;
+  readonly queryParameters?: GetOptions['queryParameters'];
+  readonly amountRefresh: number;
+  /** The same operation with the same arguments, one renewal further on. */
+  readonly again: (amountRefresh: number) => Promise<HttpResponse>;
+}
+
+function encodeBody(body: Call['body'], multipart: boolean): { body?: BodyInit; contentType?: string } {
+  if (body === undefined) return {};
+  if (typeof body === 'string') return { body, contentType: TEXT_TYPE };
+  if (multipart) {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(body)) form.append(k, v);
+    // No Content-Type here: fetch writes "multipart/form-data; boundary=…" itself.
+    return { body: form };
+  }
+  return { body: new URLSearchParams(body).toString(), contentType: FORM_TYPE };
+}
+
+/**
+ * The JSON/form client of the backend: validation header, bearer token, connectivity check,
+ * time-out, token renewal on 401, and one `ResponseException` for every failure.
+ */
+export class NetworkHandler implements JsonHttp {
+  readonly #store: SecureStore;
+  readonly #renewalContext: RenewalContext;
+  /** The renewal in flight, shared by every request that meets a 401 meanwhile. */
+  #renewal: Promise<void> | undefined;
+
+  constructor(secureStore: SecureStore, options: NetworkOptions) {
+    this.#store = secureStore;
+    this.#renewalContext = {
+      secureStore,
+      client: options.client ?? new HttpClient({ fetch: options.fetch, timeoutMs: options.timeoutMs }),
+      connectivity: options.connectivity,
+      baseUrl: options.baseUrl,
+      validationKey: options.validationKey,
+      log: options.log ?? new DebugLog(),
+    };
+  }
+
+  get(path: string, withToken: boolean, options: GetOptions = {}): Promise<HttpResponse> {
+    const { queryParameters, amountRefresh = 0 } = options;
+    return this.#request({
+      method: 'GET',
+      path,
+      withToken,
+      queryParameters,
+      amountRefresh,
+      again: (n) => this.get(path, withToken, { queryParameters, amountRefresh: n }),
+    });
+  }
+
+  post(
+    body: string | Record<string, string>,
+    path: string,
+    withToken: boolean,
+    options: PostOptions = {},
+  ): Promise<HttpResponse> {
+    const { multipart, amountRefresh = 0 } = options;
+    return this.#request({
+      method: 'POST',
+      path,
+      withToken,
+      body,
+      multipart,
+      amountRefresh,
+      again: (n) => this.post(body, path, withToken, { multipart, amountRefresh: n }),
+    });
+  }
+
+  put(body: string, path: string, options: RetryOptions = {}): Promise<HttpResponse> {
+    const { amountRefresh = 0 } = options;
+    return this.#request({
+      method: 'PUT',
+      path,
+      withToken: true,
+      body,
+      amountRefresh,
+      again: (n) => this.put(body, path, { amountRefresh: n }),
+    });
+  }
+
+  delete(body: string, path: string, options: RetryOptions = {}): Promise<HttpResponse> {
+    const { amountRefresh = 0 } = options;
+    return this.#request({
+      method: 'DELETE',
+      path,
+      withToken: true,
+      body,
+      amountRefresh,
+      again: (n) => this.delete(body, path, { amountRefresh: n }),
+    });
+  }
+
+  /** Renews the access token now, joining a renewal already in flight. */
+  refreshToken(): Promise<void> {
+    this.#renewal ??= refreshToken(this.#renewalContext).finally(() => {
+      this.#renewal = undefined;
+    });
+    return this.#renewal;
+  }
+
+  async #request(call: Call): Promise<HttpResponse> {
+    const token = (await this.#store.read('token')) ?? '';
+    // Outside the guarded section on purpose: this level reports it without a prefix.
+    if (call.amountRefresh >= 2) throw new ResponseException('Error de token', 0);
+    const { client, connectivity, log, baseUrl, validationKey } = this.#renewalContext;
+    try {
+      await requireConnection(connectivity);
+      const readOnly = call.method === 'GET' || call.method === 'DELETE';
+      const address = buildAddress(baseUrl, call.path, call.queryParameters);
+      const multipart = call.method === 'POST' && call.multipart === true;
+      const headers: Record<string, string> = { [VALIDATION_HEADER]: validationKey };
+      if (multipart) headers['Content-Type'] = 'multipart/form-data';
+      if (call.withToken) headers.Authorization = `Bearer ${token}`;
+      log.printRequest(address, headers, call.method === 'GET' ? {} : call.body);
+
+      // A text body stays text even with `multipart`: only a field map can become a form.
+      const encoded = encodeBody(call.body, multipart && typeof call.body !== 'string');
+      const { 'Content-Type': _shown, ...sent } = headers;
+      if (encoded.contentType) sent['Content-Type'] = encoded.contentType;
+      const response: RawResponse = await client.send(address, {
+        method: call.method,
+        headers: sent,
+        body: encoded.body,
+      });
+
+      if (readOnly) log.printResponse(response.statusCode, response.body);
+      if (response.body === '') throw new ResponseException('Error desconocido', response.statusCode);
+      const decoded = decodeJson(response.body);
+      let reply: JsonObject;
+      if (isJsonObject(decoded)) reply = decoded;
+      else if (readOnly) reply = {};
+      else throw new HttpFailure(FailureText.unreadableReply);
+
+      if (response.statusCode === 401 && reply.message !== 'Invalid credentials.') {
+        await this.#renewAfter(token);
+        return await call.again(call.amountRefresh + 1);
+      }
+      if (!readOnly) log.printResponse(response.statusCode, response.body);
+      if (!String(response.statusCode).startsWith('2')) {
+        if (typeof reply.message !== 'string') throw new HttpFailure(FailureText.replyWithoutMessage);
+        throw new ResponseException(reply.message, response.statusCode);
+      }
+      return response;
+    } catch (error) {
+      throw wrapFailure(error);
+    }
+  }
+
+  /**
+   * Several requests often fail together when the token expires; they share one renewal instead
+   * of each spending (and rotating) the refresh token. A request sent with a token that has been
+   * replaced since just retries with the new one.
+   */
+  async #renewAfter(tokenSent: string): Promise<void> {
+    if (this.#renewal) return this.#renewal;
+    const current = (await this.#store.read('token')) ?? '';
+    if (this.#renewal) return this.#renewal;
+    if (current !== tokenSent) return;
+    return this.refreshToken();
+  }
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { configureDependencies, type Platform, Tokens } from './dependencies';
+import { FixedConnectivity } from './platform/connectivity.memory';
+import { MemoryPreferenceStore } from './platform/preference-store.memory';
+import { noPush } from './platform/push.none';
+import { MemorySecureStore } from './platform/secure-store.memory';
+import { SharedPreferencesManager } from './preference/shared-preferences-manager';
+import { ServiceRegistry } from './registry';
+import { getApplicationRoutes } from './routes';
+
+async function filled() {
+  const platform: Platform = {
+    native: false,
+    secureStore: new MemorySecureStore(),
+    preferenceStore: new MemoryPreferenceStore(),
+    connectivity: new FixedConnectivity(),
+    appInfo: { version: async () => '1.0.0' },
+    push: noPush,
+  };
+  const prefs = new SharedPreferencesManager(platform.preferenceStore);
+  await prefs.iniPrefs();
+  const registry = new ServiceRegistry();
+  await configureDependencies({ platform, prefs, registry });
+  return { registry, prefs, platform };
+}
+
+describe('configureDependencies', () => {
+  it('registers every service in order with its kind', async () => {
+    const { registry } = await filled();
+    expect(registry.names).toEqual(Object.values(Tokens).map((t) => t.name));
+    const lazy = [
+      'networkHandlerDio',
+      'networkHandler',
+      'homeRepository',
+      'walletRepository',
+      'paymentRepository',
+      'canjeRepository',
+      'authRepository',
+    ];
+    for (const [key, t] of Object.entries(Tokens)) {
+      expect(registry.kindOf(t), key).toBe(lazy.includes(key) ? 'lazySingleton' : 'factory');
+    }
+  });
+
+  it('hands out one HTTP client, store and preference manager, and new blocs per lookup', async () => {
+    const { registry, prefs, platform } = await filled();
+    expect(registry.get(Tokens.httpClient)).toBe(registry.get(Tokens.httpClient));
+    expect(registry.get(Tokens.sharedPreferencesManager)).toBe(prefs);
+    expect(registry.get(Tokens.secureStore)).toBe(platform.secureStore);
+    expect(registry.get(Tokens.networkHandler)).toBe(registry.get(Tokens.networkHandler));
+    expect(registry.get(Tokens.authBloc)).not.toBe(registry.get(Tokens.authBloc));
+    expect(registry.get(Tokens.authRemoteDataSource)).not.toBe(registry.get(Tokens.authRemoteDataSource));
+  });
+});
+
+describe('getApplicationRoutes', () => {
+  it('knows the slash-prefixed and blank-holding names exactly', () => {
+    const routes = getApplicationRoutes();
+    expect(routes).toHaveProperty(['/general_page']);
+    expect(routes).toHaveProperty(['activate account']);
+    expect(routes).not.toHaveProperty(['general_page']);
+  });
+});

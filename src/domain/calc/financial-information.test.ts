@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { DashboardClientResponseEntity } from '../home/dashboard-client-response-entity';
+import { CalcEntity } from './calc-entity';
+import {
+  type CalcDashboard,
+  handleFinancialInformation,
+  PAYMENT_EXTRA_TOO_LARGE,
+  roundTwoDecimals,
+  validatePaymentExtra,
+} from './financial-information';
+
+const NOW = new Date(2024, 0, 1, 10, 30);
+const dash = (clientCredit: string, clientCreditConsummed = 0, noCreditLimit?: boolean): CalcDashboard => ({
+  clientCredit,
+  clientCreditConsummed,
+  noCreditLimit,
+});
+
+const amounts = (e: CalcEntity) => ({
+  additionalCost: e.additionalCost,
+  initial: e.initial,
+  paymentExtra: e.paymentExtra,
+  initialTotal: e.initialTotal,
+  paymentCuotes: e.paymentCuotes,
+  tasa: e.tasa,
+  cuote: e.listCuotes[0]?.cuote,
+  totalPayment: e.totalPayment,
+  rentability: e.rentability,
+});
+
+describe('handleFinancialInformation', () => {
+  it.each([
+    // case, dashboard, cost, extra -> additional, initial, extra, initialTotal, financed, tasa, cuote, total, rentab.
+    ['worked example', dash('500'), '800', '', 300, 200, 0, 500, 300, 405, 68, 408, 108],
+    ['cost within the credit', dash('1000'), '500', '', 0, 200, 0, 200, 300, 405, 68, 408, 108],
+    ['credit partly used', dash('500', 200), '400', '', 100, 120, 0, 220, 180, 243, 41, 246, 66],
+    ['credit used beyond the limit', dash('500', 600), '100', '', 100, 0, 0, 100, 0, 0, 0, 0, 0],
+    ['no credit limit', dash('0', 0, true), '800', '', 0, 320, 0, 320, 480, 648, 108, 648, 168],
+    ['cost typed with decimals', dash('500'), '1500.50', '', 0, 0, 0, 0, 0, 0, 0, 0, 0],
+    ['limit that is no number', dash('abc'), '100', '', 100, 0, 0, 100, 0, 0, 0, 0, 0],
+    ['extra payment', dash('500'), '800', '100', 300, 200, 100, 600, 200, 270, 45, 270, 70],
+    ['extra with decimals', dash('500'), '800', '10.5', 300, 200, 0, 500, 300, 405, 68, 408, 108],
+    ['extra above the financed', dash('500'), '800', '1000', 300, 200, 300, 800, 0, 0, 0, 0, 0],
+    ['fractional limit', dash('500.125'), '800', '', 299.88, 201, 0, 500.88, 299.13, 404, 68, 408, 108.87],
+  ] as const)(
+    '%s',
+    (_case, d, cost, extra, additionalCost, initial, paymentExtra, initialTotal, paymentCuotes, tasa, cuote, totalPayment, rentability) => {
+      const result = handleFinancialInformation(d, { cost, paymentExtra: extra }, NOW);
+      expect(amounts(result)).toEqual({
+        additionalCost,
+        initial,
+        paymentExtra,
+        initialTotal,
+        paymentCuotes,
+        tasa,
+        cuote,
+        totalPayment,
+        rentability,
+      });
+      expect(result.listCuotes).toHaveLength(6);
+      expect(new Set(result.listCuotes.map((c) => c.cuote)).size).toBe(1);
+    },
+  );
+
+  it('takes the home dashboard record as it is (an empty one has no credit)', () => {
+    const result = handleFinancialInformation(
+      DashboardClientResponseEntity.empty,
+      { cost: '100', paymentExtra: '' },
+      NOW,
+    );
+    expect(result).toMatchObject({ additionalCost: 100, initialTotal: 100, paymentCuotes: 0 });
+  });
+
+  it('gives a second calculation the same result as a fresh one (nothing carried over)', () => {
+    const first = handleFinancialInformation(dash('500'), { cost: '800', paymentExtra: '100' }, NOW);
+    expect(first.additionalCost).toBe(300);
+    const second = handleFinancialInformation(dash('500'), { cost: '400', paymentExtra: '' }, NOW);
+    expect(amounts(second)).toEqual({
+      additionalCost: 0,
+      initial: 160,
+      paymentExtra: 0,
+      initialTotal: 160,
+      paymentCuotes: 240,
+      tasa: 324,
+      cuote: 54,
+      totalPayment: 324,
+      rentability: 84,
+    });
+  });
+
+  it('dates the six installments 15, 30, … 90 days after the moment of calculation', () => {
+    const { listCuotes } = handleFinancialInformation(dash('500'), { cost: '800', paymentExtra: '' }, NOW);
+    expect(listCuotes.map((c) => c.date)).toEqual([
+      '16/01/2024',
+      '31/01/2024',
+      '15/02/2024',
+      '01/03/2024',
+      '16/03/2024',
+      '31/03/2024',
+    ]);
+  });
+});
+
+describe('validatePaymentExtra', () => {
+  it.each([
+    ['', undefined],
+    ['300', undefined],
+    ['301', PAYMENT_EXTRA_TOO_LARGE],
+  ])('extra %j on a financed $300', (extra, message) => {
+    expect(validatePaymentExtra(dash('500'), { cost: '800', paymentExtra: extra })).toBe(message);
+  });
+});
+
+describe('roundTwoDecimals', () => {
+  it.each([
+    [0.125, 0.13],
+    [-0.125, -0.13],
+    [299.875, 299.88],
+    // 2.675 is stored as 2.67499999…, and decimal formatting works on that exact value
+    [2.675, 2.67],
+    [7, 7],
+  ])('%d -> %d', (value, rounded) => {
+    expect(roundTwoDecimals(value)).toBe(rounded);
+  });
+});
+
+describe('CalcEntity', () => {
+  it('starts at zero and copies keeping the members not given', () => {
+    expect(amounts(CalcEntity.initial)).toMatchObject({ initial: 0, tasa: 0, paymentExtra: 0 });
+    const copy = CalcEntity.initial.copyWith({ tasa: 405, paymentExtra: 0 });
+    expect(copy).toMatchObject({ tasa: 405, initial: 0, listCuotes: [] });
+    expect(copy.copyWith({ initial: 1 })).toMatchObject({ tasa: 405, initial: 1 });
+  });
+});

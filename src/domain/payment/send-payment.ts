@@ -1,0 +1,210 @@
+/**
+ * The payment reports. Every value is text (the backend receives them as form fields), and the
+ * keys go out in the order listed here. Amounts, phones and dates arrive already written by the
+ * forms; nothing is trimmed or reformatted on the way.
+ */
+
+/** Pago Móvil from any bank to the service's BNC line. */
+export interface SendPaymentPagoMovilBNCFields {
+  readonly monto: string;
+  readonly numeroCredito: string;
+  /** "58" followed by the entered number without its leading 0. */
+  readonly telefono: string;
+  readonly referencia: string;
+  /** Four-digit code of the payer's bank. */
+  readonly banco: string;
+  /** yyyy-MM-dd */
+  readonly fecha: string;
+}
+
+export class SendPaymentPagoMovilBNCEntity implements SendPaymentPagoMovilBNCFields {
+  readonly monto: string;
+  readonly numeroCredito: string;
+  readonly telefono: string;
+  readonly referencia: string;
+  readonly banco: string;
+  readonly fecha: string;
+
+  constructor(f: SendPaymentPagoMovilBNCFields) {
+    this.monto = f.monto;
+    this.numeroCredito = f.numeroCredito;
+    this.telefono = f.telefono;
+    this.referencia = f.referencia;
+    this.banco = f.banco;
+    this.fecha = f.fecha;
+  }
+
+  toJson(): Record<string, string> {
+    return {
+      monto: this.monto,
+      numeroCredito: this.numeroCredito,
+      telefono: this.telefono,
+      referencia: this.referencia,
+      banco: this.banco,
+      fecha: this.fecha,
+    };
+  }
+}
+
+/** Pago Móvil to the service's Banco de Venezuela line. */
+export interface SendPaymentPagoMovilBancoVenezuelaFields {
+  readonly importe: string;
+  readonly numeroCredito: string;
+  /** Exactly as typed. */
+  readonly telefonoPagador: string;
+  readonly referencia: string;
+  readonly bancoOrigen: string;
+  /** yyyy-MM-dd */
+  readonly fechaPago: string;
+}
+
+export class SendPaymentPagoMovilBancoVenezuelaEntity implements SendPaymentPagoMovilBancoVenezuelaFields {
+  readonly importe: string;
+  readonly numeroCredito: string;
+  readonly telefonoPagador: string;
+  readonly referencia: string;
+  readonly bancoOrigen: string;
+  readonly fechaPago: string;
+
+  constructor(f: SendPaymentPagoMovilBancoVenezuelaFields) {
+    this.importe = f.importe;
+    this.numeroCredito = f.numeroCredito;
+    this.telefonoPagador = f.telefonoPagador;
+    this.referencia = f.referencia;
+    this.bancoOrigen = f.bancoOrigen;
+    this.fechaPago = f.fechaPago;
+  }
+
+  toJson(): Record<string, string> {
+    return {
+      importe: this.importe,
+      numeroCredito: this.numeroCredito,
+      telefonoPagador: this.telefonoPagador,
+      referencia: this.referencia,
+      bancoOrigen: this.bancoOrigen,
+      fechaPago: this.fechaPago,
+    };
+  }
+}
+
+/** Transfer or deposit to BNC, or a bolívar transfer to Banco de Venezuela. */
+export interface SendPaymentTrasferOrDepositBncBdvFields {
+  readonly monto: string;
+  readonly numeroCredito: string;
+  /** "Transferencia" or "Depósito". */
+  readonly tipo: string;
+  readonly referencia: string;
+  /** yyyy-MM-dd */
+  readonly fecha: string;
+}
+
+export class SendPaymentTrasferOrDepositBncBdvEntity implements SendPaymentTrasferOrDepositBncBdvFields {
+  readonly monto: string;
+  readonly numeroCredito: string;
+  readonly tipo: string;
+  readonly referencia: string;
+  readonly fecha: string;
+
+  constructor(f: SendPaymentTrasferOrDepositBncBdvFields) {
+    this.monto = f.monto;
+    this.numeroCredito = f.numeroCredito;
+    this.tipo = f.tipo;
+    this.referencia = f.referencia;
+    this.fecha = f.fecha;
+  }
+
+  toJson(): Record<string, string> {
+    return {
+      monto: this.monto,
+      numeroCredito: this.numeroCredito,
+      tipo: this.tipo,
+      referencia: this.referencia,
+      fecha: this.fecha,
+    };
+  }
+}
+
+/** A payment for manual review, with a picture of the receipt. */
+export interface SendPaymentTrasferOrDepositFields {
+  readonly amount: string;
+  /** A four-digit bank code, "binance" or "zelle". */
+  readonly bankReceptor: string;
+  /** `Coin.code` */
+  readonly coin: string;
+  readonly creditNumber: string;
+  /** The method id as decimal text. */
+  readonly paymentType: string;
+  /** The rate's `bolivar` text at the time of the report, "" when none was loaded. */
+  readonly tasa: string;
+  readonly transferId: string;
+  /** Where the picked receipt picture can be read from (see the remote data source). */
+  readonly fileTransfer: string;
+  /** yyyy-MM-dd */
+  readonly fecha: string;
+}
+
+export class SendPaymentTrasferOrDepositEntity implements SendPaymentTrasferOrDepositFields {
+  readonly amount: string;
+  readonly bankReceptor: string;
+  readonly coin: string;
+  readonly creditNumber: string;
+  readonly paymentType: string;
+  readonly tasa: string;
+  readonly transferId: string;
+  readonly fileTransfer: string;
+  readonly fecha: string;
+
+  constructor(f: SendPaymentTrasferOrDepositFields) {
+    this.amount = f.amount;
+    this.bankReceptor = f.bankReceptor;
+    this.coin = f.coin;
+    this.creditNumber = f.creditNumber;
+    this.paymentType = f.paymentType;
+    this.tasa = f.tasa;
+    this.transferId = f.transferId;
+    this.fileTransfer = f.fileTransfer;
+    this.fecha = f.fecha;
+  }
+
+  static readonly empty = new SendPaymentTrasferOrDepositEntity({
+    amount: '',
+    bankReceptor: '',
+    coin: '',
+    creditNumber: '',
+    paymentType: '',
+    tasa: '',
+    transferId: '',
+    fileTransfer: '',
+    fecha: '',
+  });
+
+  /** A copy with the given fields replaced (undefined keeps the current value). */
+  copyWith(patch: Partial<SendPaymentTrasferOrDepositFields>): SendPaymentTrasferOrDepositEntity {
+    return new SendPaymentTrasferOrDepositEntity({
+      amount: patch.amount ?? this.amount,
+      bankReceptor: patch.bankReceptor ?? this.bankReceptor,
+      coin: patch.coin ?? this.coin,
+      creditNumber: patch.creditNumber ?? this.creditNumber,
+      paymentType: patch.paymentType ?? this.paymentType,
+      tasa: patch.tasa ?? this.tasa,
+      transferId: patch.transferId ?? this.transferId,
+      fileTransfer: patch.fileTransfer ?? this.fileTransfer,
+      fecha: patch.fecha ?? this.fecha,
+    });
+  }
+
+  /** The backend's keys ("bank_receptor", "credit_number") in the order it expects them. */
+  toJson(): Record<string, string> {
+    return {
+      amount: this.amount,
+      bank_receptor: this.bankReceptor,
+      coin: this.coin,
+      credit_number: this.creditNumber,
+      paymentType: this.paymentType,
+      tasa: this.tasa,
+      transferId: this.transferId,
+      fileTransfer: this.fileTransfer,
+      fecha: this.fecha,
+    };
+  }
+}

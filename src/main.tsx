@@ -1,0 +1,89 @@
+import './theme/theme.css';
+import './presentation/shell/shell.css';
+import { render } from 'preact';
+import { currentTab } from './application/current-tab';
+import { debugLine } from './core/debug-line';
+import { configureDependencies, createPlatform, Tokens } from './dependencies';
+import { SharedPreferencesManager } from './preference/shared-preferences-manager';
+import { BlocKeys } from './presentation/shell/blocs';
+import { configLoading } from './presentation/shell/config-loading';
+import { setMainTabs } from './presentation/shell/general-page';
+import { mainTabs } from './presentation/shell/main-tabs';
+import { MyApp } from './presentation/shell/my-app';
+import { NotificationService } from './push-notification-service';
+import { getIt } from './registry';
+import { getApplicationRoutes } from './routes';
+import { lockPortrait, onBackButton, styleStatusBar } from './system-ui';
+
+/** Errors the person never sees but a developer wants to know about. */
+function reportSilently(description: string, error?: unknown): void {
+  console.warn(description, error ?? '');
+}
+
+const PRELOADED_IMAGES = ['auth_back', 'welcome_back', 'camera', 'autentifique_back'] as const;
+const IMAGE_WAIT_MS = 4000;
+
+/** Preloads one picture; a missing or slow one never holds start-up back. */
+function loadImage(name: string): Promise<void> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    const label = `assets/images/${name}.png`;
+    const done = () => {
+      clearTimeout(timer);
+      image.onload = image.onerror = null;
+      resolve();
+    };
+    const timer = setTimeout(done, IMAGE_WAIT_MS);
+    image.onload = () => {
+      debugLine(`Image ${label} finished loading`);
+      done();
+    };
+    image.onerror = (error) => {
+      reportSilently('image failed to load', error);
+      done();
+    };
+    image.src = `/${label}`;
+  });
+}
+
+export async function loadImages(names: readonly string[]): Promise<void> {
+  for (const name of names) await loadImage(name);
+}
+
+async function main(): Promise<void> {
+  const platform = createPlatform();
+  await styleStatusBar(platform.native);
+  await lockPortrait(platform.native);
+
+  // Push never blocks start-up: a failing push service is logged and the app goes on without it.
+  const notifications = NotificationService.configure(platform.push);
+  notifications.init().catch((error: unknown) => reportSilently('push service failed to start', error));
+
+  await loadImages(PRELOADED_IMAGES);
+
+  const prefs = new SharedPreferencesManager(platform.preferenceStore);
+  await prefs.iniPrefs();
+  configLoading();
+  await configureDependencies({ platform, prefs });
+
+  setMainTabs(mainTabs);
+  currentTab.set(0);
+  const root = document.getElementById('app');
+  if (!root) throw new Error('#app is missing from index.html');
+  render(
+    <MyApp
+      routes={getApplicationRoutes()}
+      blocs={{
+        [BlocKeys.auth]: () => getIt.get(Tokens.authBloc),
+        [BlocKeys.home]: () => getIt.get(Tokens.homeBloc),
+        [BlocKeys.payment]: () => getIt.get(Tokens.paymentBloc),
+        [BlocKeys.canje]: () => getIt.get(Tokens.canjeBloc),
+        [BlocKeys.wallet]: () => getIt.get(Tokens.walletBloc),
+      }}
+      onSystemBack={platform.native ? onBackButton : undefined}
+    />,
+    root,
+  );
+}
+
+void main();

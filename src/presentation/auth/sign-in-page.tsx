@@ -1,0 +1,122 @@
+import { useState } from 'preact/hooks';
+import { SignIn } from '../../application/auth/auth-event';
+import type { AuthState } from '../../application/auth/auth-state';
+import { SubmissionStatus } from '../../domain/core/submission-status';
+import { IconEye, IconEyeOff } from '../../theme/icons';
+import { dismissLoading, showLoading } from '../../theme/loading-overlay';
+import { showErrorSnackBar } from '../../theme/snack-bar';
+import { TivraButton } from '../../theme/tivra-button';
+import { TivraTextField } from '../../theme/tivra-text-field';
+import { useBlocListener } from '../shell/bloc-provider';
+import { useAuthBloc } from '../shell/blocs';
+import { useIsCurrentPage, useNavigator } from '../shell/navigator';
+import styles from './sign-in-page.module.css';
+
+const REQUIRED = 'Este campo es requerido';
+const required = (text: string) => (text === '' ? REQUIRED : undefined);
+
+/** The sign-in background: a white layer with the picture stretched over the whole screen. */
+export function AuthBack({ children }: { children: preact.ComponentChildren }) {
+  return <div class={styles.back}>{children}</div>;
+}
+
+export function SignInPage() {
+  return <SignInScreen />;
+}
+
+export function SignInScreen() {
+  const auth = useAuthBloc();
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentPage();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [visible, setVisible] = useState(false);
+  const [errors, setErrors] = useState<{ email?: string; password?: string }>({});
+
+  useBlocListener(
+    auth,
+    (state: AuthState) => {
+      if (state.refreshing) showLoading();
+      else dismissLoading();
+      if (
+        state.signInStatus === SubmissionStatus.failure ||
+        state.verifyUserStatus === SubmissionStatus.failure
+      ) {
+        showErrorSnackBar(state.errorMessage.message);
+      }
+      if (state.verifyUserStatus === SubmissionStatus.success && isCurrent()) {
+        const v = state.verifyUserResponseEntity;
+        if (v.phoneIsVerify && v.emailIsVerify && v.biometricIsVerify) {
+          void navigator.pushReplacementNamed('/general_page');
+        } else {
+          void navigator.pushReplacementNamed('activate account');
+        }
+      }
+    },
+    (previous, current) =>
+      previous.signInStatus !== current.signInStatus ||
+      previous.verifyUserStatus !== current.verifyUserStatus,
+  );
+
+  const submit = (event: Event) => {
+    event.preventDefault();
+    const next = { email: required(email), password: required(password) };
+    setErrors(next);
+    if (next.email || next.password) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+    void auth.add(new SignIn(email, password));
+  };
+
+  return (
+    <AuthBack>
+      <form class={styles.content} onSubmit={submit} noValidate>
+        <h1 class={styles.title}>Iniciar sesión</h1>
+        <TivraTextField
+          label="Correo electrónico"
+          type="email"
+          inputMode="email"
+          autoComplete="username"
+          value={email}
+          onValue={setEmail}
+          error={errors.email}
+        />
+        <TivraTextField
+          label="Contraseña"
+          type={visible ? 'text' : 'password'}
+          autoComplete="current-password"
+          value={password}
+          onValue={setPassword}
+          error={errors.password}
+          trailing={{
+            icon: visible ? <IconEye /> : <IconEyeOff />,
+            label: visible ? 'Ocultar contraseña' : 'Mostrar contraseña',
+            pressed: visible,
+            onClick: () => setVisible((v) => !v),
+          }}
+        />
+        <div class={styles.forgotRow}>
+          <button
+            type="button"
+            class={styles.forgot}
+            onClick={() => void navigator.pushNamed('email_verify_recovery_page')}
+            disabled={!('email_verify_recovery_page' in navigator.routes)}
+          >
+            Olvidaste tu contraseña?
+          </button>
+        </div>
+        <TivraButton type="submit">Iniciar Sesión</TivraButton>
+        <p class={styles.register}>
+          ¿No tienes una cuenta?{' '}
+          <button
+            type="button"
+            class={styles.registerLink}
+            onClick={() => void navigator.pushNamed('registration_page')}
+            disabled={!('registration_page' in navigator.routes)}
+          >
+            Regístrate
+          </button>
+        </p>
+      </form>
+    </AuthBack>
+  );
+}

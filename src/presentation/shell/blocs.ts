@@ -1,0 +1,15 @@
+import type { AuthBloc } from '../../application/auth/auth-bloc';
+import type { HomeBloc } from '../../application/home/home-bloc';
+import { useBloc } from './bloc-provider';
+
+/** The keys under which the root provides its state machines. */
+export const BlocKeys = {
+  auth: 'AuthBloc',
+  home: 'HomeBloc',
+  payment: 'PaymentBloc',
+  canje: 'CanjeBloc',
+  wallet: 'WalletBloc',
+} as const;
+
+export const useAuthBloc = () => useBloc<AuthBloc>(BlocKeys.auth);
+export const useHomeBloc = () => useBloc<HomeBloc>(BlocKeys.home);

@@ -1,0 +1,91 @@
+import type { ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { currentTab } from '../../application/current-tab';
+import styles from './general-page.module.css';
+
+export interface MainTab {
+  label: string;
+  icon: ComponentType<{ class?: string }>;
+  content: ComponentType;
+}
+
+let tabs: readonly MainTab[] = [];
+
+/** Start-up hands the three tabs (home, payments, profile) to the main page. */
+export function setMainTabs(list: readonly MainTab[]): void {
+  tabs = list;
+}
+
+const FADE_MS = 400;
+
+/** The main page: three tabs over a 72-high tab bar, contents cross-fading in 400 ms. */
+export function GeneralPage() {
+  const [selected, setSelected] = useState(currentTab.value);
+  // Tabs stay mounted once opened, so their lists and scroll positions survive a switch.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([currentTab.value]));
+  const [fadingOut, setFadingOut] = useState<number | null>(null);
+
+  useEffect(
+    () =>
+      currentTab.subscribe((index) => {
+        setSelected((previous) => {
+          if (previous !== index) setFadingOut(previous);
+          return index;
+        });
+        setOpened((set) => (set.has(index) ? set : new Set([...set, index])));
+      }),
+    [],
+  );
+  useEffect(() => {
+    if (fadingOut === null) return;
+    const timer = setTimeout(() => setFadingOut(null), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [fadingOut]);
+
+  return (
+    <div class={styles.page}>
+      <main class={styles.content}>
+        {tabs.map((tab, index) => {
+          if (!opened.has(index)) return null;
+          const Content = tab.content;
+          const active = index === selected;
+          return (
+            <section
+              key={tab.label}
+              id={`tab-panel-${index}`}
+              role="tabpanel"
+              aria-label={tab.label}
+              class={`${styles.panel} ${active ? styles.active : ''}`}
+              hidden={!active && index !== fadingOut}
+              inert={!active}
+            >
+              <Content />
+            </section>
+          );
+        })}
+      </main>
+      <nav class={styles.bar} aria-label="Secciones">
+        <div role="tablist" class={styles.tablist}>
+          {tabs.map((tab, index) => {
+            const Icon = tab.icon;
+            const active = index === selected;
+            return (
+              <button
+                key={tab.label}
+                type="button"
+                role="tab"
+                aria-selected={active}
+                aria-controls={`tab-panel-${index}`}
+                class={`${styles.tab} ${active ? styles.tabActive : ''}`}
+                onClick={() => currentTab.set(index)}
+              >
+                <Icon class={active ? `${styles.icon} ${styles.iconActive}` : styles.icon} />
+                <span>{tab.label}</span>
+              </button>
+            );
+          })}
+        </div>
+      </nav>
+    </div>
+  );
+}

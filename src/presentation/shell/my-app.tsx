@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'preact/hooks';
+import { LoadingOverlay } from '../../theme/loading-overlay';
+import { SnackBarHost } from '../../theme/snack-bar';
+import { BlocProvider, type BlocSources } from './bloc-provider';
+import { AppNavigator, NavigatorView, type RouteTable } from './navigator';
+
+export interface MyAppProps {
+  routes: RouteTable;
+  blocs: BlocSources;
+  /** The platform's back button (Android); returns how to stop listening. */
+  onSystemBack?: (handler: () => boolean) => () => void;
+  /** Lets start-up keep a handle on the navigator (tests, deep links). */
+  onNavigator?: (navigator: AppNavigator) => void;
+}
+
+/** The root: one instance of each state machine for every screen, the route table from "/". */
+export function MyApp({ routes, blocs, onSystemBack, onNavigator }: MyAppProps) {
+  const [navigator] = useState(() => {
+    const nav = new AppNavigator(routes);
+    void nav.pushNamed('/');
+    return nav;
+  });
+  useEffect(() => {
+    document.title = 'Tivra';
+    onNavigator?.(navigator);
+    return onSystemBack?.(() => navigator.pop());
+  }, [navigator, onSystemBack, onNavigator]);
+  return (
+    <BlocProvider sources={blocs}>
+      <div class="tivra-app">
+        <LoadingOverlay>
+          <NavigatorView navigator={navigator} />
+        </LoadingOverlay>
+        <SnackBarHost />
+      </div>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,67 @@
+// @vitest-environment happy-dom
+import { act, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, NavigatorView } from './navigator';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+const routes = {
+  a: () => <Counter label="a" />,
+  b: () => <Counter label="b" />,
+  c: () => <Counter label="c" />,
+};
+
+describe('AppNavigator', () => {
+  it('keeps pages under the top mounted with their state, hidden and inert', () => {
+    const nav = new AppNavigator(routes);
+    void nav.pushNamed('a');
+    render(<NavigatorView navigator={nav} />);
+    act(() => screen.getByText('a 0').click());
+    act(() => void nav.pushNamed('b'));
+    const a = document.querySelector('[data-route="a"]') as HTMLElement;
+    expect(a.hidden).toBe(true);
+    expect(a.inert).toBe(true);
+    act(() => void nav.pop());
+    expect(screen.getByText('a 1')).toBeVisible();
+  });
+
+  it('hands the popped result to whoever pushed the page', async () => {
+    const nav = new AppNavigator(routes);
+    void nav.pushNamed('a');
+    const result = nav.push(() => <p>picker</p>, { name: 'picker' });
+    nav.pop('picked.jpg');
+    await expect(result).resolves.toBe('picked.jpg');
+  });
+
+  it.each([
+    ['pushReplacementNamed', (n: AppNavigator) => n.pushReplacementNamed('c'), ['a', 'c']],
+    ['pushNamedAndRemoveUntil (all)', (n: AppNavigator) => n.pushNamedAndRemoveUntil('c'), ['c']],
+    [
+      'pushNamedAndRemoveUntil (keep a)',
+      (n: AppNavigator) => n.pushNamedAndRemoveUntil('c', (x) => x === 'a'),
+      ['a', 'c'],
+    ],
+  ])('%s leaves the expected stack', (_name, move, expected) => {
+    const nav = new AppNavigator(routes);
+    void nav.pushNamed('a');
+    void nav.pushNamed('b');
+    void move(nav);
+    expect(nav.stack).toEqual(expected);
+  });
+
+  it('never pops the last page and refuses unknown route names', () => {
+    const nav = new AppNavigator(routes);
+    void nav.pushNamed('a');
+    expect(nav.pop()).toBe(false);
+    expect(nav.stack).toEqual(['a']);
+    expect(() => nav.pushNamed('general_page')).toThrow(/No route/);
+  });
+});

@@ -1,0 +1,255 @@
+import type { VNode } from 'preact';
+import { createContext } from 'preact';
+import { useContext, useEffect, useState } from 'preact/hooks';
+
+/** Builds a screen; every builder makes a fresh screen. */
+export type PageBuilder = () => VNode;
+export type RouteTable = Readonly<Record<string, PageBuilder>>;
+
+export interface PageOptions {
+  /** A name for the stack (route name for named routes); tests and the back button read it. */
+  name?: string;
+  /** False for dialogs and sheets: the page below stays visible (but inert). */
+  opaque?: boolean;
+}
+
+interface Entry {
+  readonly key: number;
+  readonly name: string;
+  readonly build: PageBuilder;
+  readonly opaque: boolean;
+  readonly resolve: (result: unknown) => void;
+}
+
+type Listener = () => void;
+
+/**
+ * A phone-style stack of pages. Pages below the top stay mounted (hidden and inert) so their
+ * state survives; moves have no animation.
+ */
+export class AppNavigator {
+  #stack: Entry[] = [];
+  #nextKey = 1;
+  readonly #listeners = new Set<Listener>();
+
+  constructor(readonly routes: RouteTable) {}
+
+  get entries(): readonly Entry[] {
+    return this.#stack;
+  }
+
+  /** The names of the pages from bottom to top. */
+  get stack(): string[] {
+    return this.#stack.map((e) => e.name);
+  }
+
+  get top(): string | undefined {
+    return this.#stack.at(-1)?.name;
+  }
+
+  canPop(): boolean {
+    return this.#stack.length > 1;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.push(this.#route(name), { name });
+  }
+
+  push<T = unknown>(build: PageBuilder, options: PageOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.#stack = [...this.#stack, this.#entry(build, options, resolve as (r: unknown) => void)];
+      this.#changed();
+    });
+  }
+
+  pushReplacementNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.pushReplacement(this.#route(name), { name });
+  }
+
+  /** Replaces the top page; the replaced page's own push resolves with nothing. */
+  pushReplacement<T = unknown>(build: PageBuilder, options: PageOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const replaced = this.#stack.at(-1);
+      this.#stack = [
+        ...this.#stack.slice(0, -1),
+        this.#entry(build, options, resolve as (r: unknown) => void),
+      ];
+      replaced?.resolve(undefined);
+      this.#changed();
+    });
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (name: string) => boolean = () => false,
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveUntil(this.#route(name), keep, { name });
+  }
+
+  /** Pushes a page and removes every page beneath it until `keep` says stop (default: all). */
+  pushAndRemoveUntil<T = unknown>(
+    build: PageBuilder,
+    keep: (name: string) => boolean = () => false,
+    options: PageOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      let cut = this.#stack.length;
+      while (cut > 0 && !keep(this.#stack[cut - 1]!.name)) cut--;
+      const removed = this.#stack.slice(cut);
+      this.#stack = [
+        ...this.#stack.slice(0, cut),
+        this.#entry(build, options, resolve as (r: unknown) => void),
+      ];
+      for (const e of removed) e.resolve(undefined);
+      this.#changed();
+    });
+  }
+
+  /** Pops the top page, handing `result` to whoever pushed it. The last page is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.#stack.at(-1)!;
+    this.#stack = this.#stack.slice(0, -1);
+    top.resolve(result);
+    this.#changed();
+    return true;
+  }
+
+  /** Pops until the named page is on top. */
+  popUntil(name: string): void {
+    while (this.canPop() && this.top !== name) this.pop();
+  }
+
+  #route(name: string): PageBuilder {
+    const build = this.routes[name];
+    if (!build) throw new Error(`No route named "${name}"`);
+    return build;
+  }
+
+  #entry(build: PageBuilder, options: PageOptions, resolve: (r: unknown) => void): Entry {
+    return {
+      key: this.#nextKey++,
+      name: options.name ?? build.name ?? 'page',
+      build,
+      opaque: options.opaque ?? true,
+      resolve,
+    };
+  }
+
+  #changed(): void {
+    for (const l of [...this.#listeners]) l();
+  }
+}
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+const PageContext = createContext<{ key: number; name: string; current: () => boolean } | null>(null);
+
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside NavigatorView');
+  return navigator;
+}
+
+/**
+ * Whether the page that renders this is the one on top. Returns a function so listeners can
+ * ask at the moment a state arrives ("navigate on success while still shown").
+ */
+export function useIsCurrentPage(): () => boolean {
+  const page = useContext(PageContext);
+  return page ? page.current : () => true;
+}
+
+/** Keeps the browser's and Android's back in step with the stack. */
+function useSystemBack(navigator: AppNavigator): void {
+  useEffect(() => {
+    // One extra history entry stands for "there is something to pop"; the browser's back
+    // consumes it and we pop a page, then arm it again while pages remain.
+    let armed = false;
+    let ignoreNext = false;
+    const sync = () => {
+      if (navigator.canPop() && !armed) {
+        history.pushState({ tivra: true }, '');
+        armed = true;
+      } else if (!navigator.canPop() && armed) {
+        armed = false;
+        ignoreNext = true;
+        history.back();
+      }
+    };
+    const onPop = () => {
+      armed = false;
+      if (ignoreNext) {
+        ignoreNext = false;
+        return;
+      }
+      if (!navigator.pop()) sync();
+    };
+    window.addEventListener('popstate', onPop);
+    const off = navigator.subscribe(sync);
+    sync();
+    return () => {
+      off();
+      window.removeEventListener('popstate', onPop);
+    };
+  }, [navigator]);
+}
+
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const [, setVersion] = useState(0);
+  useEffect(() => navigator.subscribe(() => setVersion((v) => v + 1)), [navigator]);
+  useSystemBack(navigator);
+  const entries = navigator.entries;
+  // Pages under the topmost opaque page are hidden; everything under the top is inert.
+  let firstVisible = entries.length - 1;
+  while (firstVisible > 0 && !entries[firstVisible]!.opaque) firstVisible--;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((entry, index) => (
+        <PageSlot
+          key={entry.key}
+          entry={entry}
+          navigator={navigator}
+          hidden={index < firstVisible}
+          inert={index < entries.length - 1}
+        />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function PageSlot({
+  entry,
+  navigator,
+  hidden,
+  inert,
+}: {
+  entry: Entry;
+  navigator: AppNavigator;
+  hidden: boolean;
+  inert: boolean;
+}) {
+  const [page] = useState(() => ({
+    key: entry.key,
+    name: entry.name,
+    current: () => navigator.entries.at(-1)?.key === entry.key,
+  }));
+  const [content] = useState(entry.build);
+  return (
+    <PageContext.Provider value={page}>
+      <div
+        class={entry.opaque ? 'tivra-page' : 'tivra-page tivra-page--overlay'}
+        data-route={entry.name}
+        hidden={hidden}
+        inert={inert}
+        aria-hidden={inert ? 'true' : undefined}
+      >
+        {content}
+      </div>
+    </PageContext.Provider>
+  );
+}

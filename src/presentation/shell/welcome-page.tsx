@@ -1,0 +1,96 @@
+import { useState } from 'preact/hooks';
+import { useNavigator } from './navigator';
+import styles from './welcome-page.module.css';
+
+const slides = [
+  {
+    picture: 'assets/images/welcome_1.svg',
+    title: 'Compra tu teléfono hoy',
+    text: 'Paga una parte inicial en una tienda aliada y el resto en cómodas cuotas.',
+  },
+  {
+    picture: 'assets/images/welcome_2.svg',
+    title: 'Tus cuotas, siempre a mano',
+    text: 'Consulta tus créditos, las cuotas pendientes y las que ya pagaste.',
+  },
+  {
+    picture: 'assets/images/welcome_3.svg',
+    title: 'Reporta tus pagos en minutos',
+    text: 'Pago Móvil, transferencia o depósito: envía tu referencia desde la app.',
+  },
+] as const;
+
+/** The three onboarding pages shown on the first launch. */
+export function WelcomePage() {
+  const navigator = useNavigator();
+  const [index, setIndex] = useState(0);
+  const [touchX, setTouchX] = useState<number | null>(null);
+  const last = index === slides.length - 1;
+  const slide = slides[index]!;
+  const signIn = () => void navigator.pushReplacementNamed('sign_in_page');
+  const go = (next: number) => setIndex(Math.max(0, Math.min(slides.length - 1, next)));
+
+  return (
+    <div
+      class={styles.page}
+      onTouchStart={(e) => setTouchX(e.touches[0]?.clientX ?? null)}
+      onTouchEnd={(e) => {
+        const endX = e.changedTouches[0]?.clientX;
+        if (touchX !== null && endX !== undefined && Math.abs(endX - touchX) > 48)
+          go(index + (endX < touchX ? 1 : -1));
+        setTouchX(null);
+      }}
+    >
+      <div class={styles.top}>
+        {!last && (
+          <button type="button" class={styles.skip} onClick={signIn}>
+            Omitir
+          </button>
+        )}
+      </div>
+      <section
+        class={styles.slide}
+        aria-roledescription="diapositiva"
+        aria-label={`${index + 1} de ${slides.length}`}
+      >
+        <img class={styles.picture} src={slide.picture} alt="" width={260} height={220} />
+        <h1 class={styles.title}>{slide.title}</h1>
+        <p class={styles.text}>{slide.text}</p>
+      </section>
+      <div class={styles.dots}>
+        {slides.map((s, i) => (
+          <button
+            key={s.title}
+            type="button"
+            class={`${styles.dot} ${i === index ? styles.dotActive : ''}`}
+            aria-label={`Página ${i + 1}`}
+            aria-current={i === index ? 'step' : undefined}
+            onClick={() => go(i)}
+          />
+        ))}
+      </div>
+      <div class={styles.actions}>
+        {last ? (
+          <>
+            <button type="button" class={styles.primary} onClick={signIn}>
+              Iniciar sesión
+            </button>
+            {'registration_page' in navigator.routes && (
+              <button
+                type="button"
+                class={styles.secondary}
+                onClick={() => void navigator.pushNamed('registration_page')}
+              >
+                Crear cuenta
+              </button>
+            )}
+          </>
+        ) : (
+          <button type="button" class={styles.primary} onClick={() => go(index + 1)}>
+            Siguiente
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

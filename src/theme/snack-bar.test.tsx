@@ -1,0 +1,77 @@
+// @vitest-environment happy-dom
+import { render, screen } from '@testing-library/preact';
+import { act } from 'preact/test-utils';
+import {
+  ERROR_SNACK_BAR_DURATION_MS,
+  hideSnackBar,
+  SNACK_BAR_EXIT_MS,
+  SnackBarHost,
+  showErrorSnackBar,
+  showSuccessSnackBar,
+} from './snack-bar';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(<SnackBarHost />);
+});
+
+afterEach(() => {
+  act(() => hideSnackBar());
+  vi.useRealTimers();
+});
+
+function advance(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+describe('banners', () => {
+  it('announces an error as an alert and a success as a status', () => {
+    act(() => showErrorSnackBar('Ha ocurrido un error al iniciar sessión'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Ha ocurrido un error al iniciar sessión');
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+
+    act(() => showSuccessSnackBar('Su contraseña ha sido modificada correctamente'));
+    expect(screen.getByRole('status')).toHaveTextContent('Su contraseña ha sido modificada correctamente');
+    expect(screen.getByRole('alert')).toBeEmptyDOMElement();
+  });
+
+  it('shows "Error" on a success banner without a message', () => {
+    act(() => showSuccessSnackBar());
+    expect(screen.getByRole('status')).toHaveTextContent(/^Error$/);
+  });
+
+  it.each([
+    ['error', () => showErrorSnackBar('Sin conexión'), ERROR_SNACK_BAR_DURATION_MS],
+    ['success (default)', () => showSuccessSnackBar('Listo'), 3000],
+    ['success (given)', () => showSuccessSnackBar('Listo', 1500), 1500],
+  ])('hides the %s banner by itself after its time', (_kind, show, duration) => {
+    act(() => show());
+    const text = /Sin conexión|Listo/;
+    advance(duration - 1);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    advance(1 + SNACK_BAR_EXIT_MS);
+    expect(screen.queryByText(text)).not.toBeInTheDocument();
+  });
+
+  it('replaces the banner showing, and the old one’s timer does not cut the new one short', () => {
+    act(() => showErrorSnackBar('Primero'));
+    advance(3000);
+    act(() => showErrorSnackBar('Segundo'));
+    expect(screen.queryByText('Primero')).not.toBeInTheDocument();
+    expect(screen.getAllByText('Segundo')).toHaveLength(1);
+
+    advance(ERROR_SNACK_BAR_DURATION_MS - 1);
+    expect(screen.getByText('Segundo')).toBeInTheDocument();
+    advance(1 + SNACK_BAR_EXIT_MS);
+    expect(screen.queryByText('Segundo')).not.toBeInTheDocument();
+  });
+
+  it('replaces an error by a success of its own kind', () => {
+    act(() => showErrorSnackBar('Falló'));
+    act(() => showSuccessSnackBar('Hecho'));
+    expect(screen.queryByText('Falló')).not.toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('Hecho');
+  });
+});

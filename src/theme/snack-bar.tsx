@@ -1,0 +1,119 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { IconCheckCircle, IconError } from './icons';
+import styles from './snack-bar.module.css';
+import { raisePopover } from './top-layer';
+
+export type SnackBarKind = 'error' | 'success';
+
+export interface SnackBarState {
+  readonly id: number;
+  readonly kind: SnackBarKind;
+  readonly message: string;
+  /** True while the banner slides away. */
+  readonly leaving: boolean;
+}
+
+/** How long the error banner stays up. */
+export const ERROR_SNACK_BAR_DURATION_MS = 4000;
+export const SUCCESS_SNACK_BAR_DURATION_MS = 3000;
+/** Time the slide-out animation gets before the banner is removed. */
+export const SNACK_BAR_EXIT_MS = 220;
+
+type Listener = (state: SnackBarState | null) => void;
+
+let current: SnackBarState | null = null;
+let nextId = 1;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+let removeTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<Listener>();
+
+function publish(state: SnackBarState | null): void {
+  current = state;
+  for (const l of [...listeners]) l(state);
+}
+
+function clearTimers(): void {
+  clearTimeout(hideTimer);
+  clearTimeout(removeTimer);
+  hideTimer = undefined;
+  removeTimer = undefined;
+}
+
+// The timers live here rather than in the host, so a banner shown while no host is mounted (or
+// while the host re-renders) still goes away on time.
+function show(kind: SnackBarKind, message: string, durationMs: number): void {
+  clearTimers();
+  const banner: SnackBarState = { id: nextId++, kind, message, leaving: false };
+  publish(banner);
+  hideTimer = setTimeout(() => {
+    publish({ ...banner, leaving: true });
+    removeTimer = setTimeout(() => publish(null), SNACK_BAR_EXIT_MS);
+  }, durationMs);
+}
+
+/** Red banner at the top; replaces any banner that is showing. */
+export function showErrorSnackBar(message: string): void {
+  show('error', message, ERROR_SNACK_BAR_DURATION_MS);
+}
+
+/** Green banner at the top; an absent message shows "Error". Replaces any banner that is showing. */
+export function showSuccessSnackBar(message?: string, durationMs = SUCCESS_SNACK_BAR_DURATION_MS): void {
+  show('success', message ?? 'Error', durationMs);
+}
+
+/** Removes the banner at once (for tests and for screens that leave). */
+export function hideSnackBar(): void {
+  clearTimers();
+  if (current) publish(null);
+}
+
+export function currentSnackBar(): SnackBarState | null {
+  return current;
+}
+
+export function subscribeSnackBar(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function Banner({ banner }: { banner: SnackBarState }) {
+  const Icon = banner.kind === 'error' ? IconError : IconCheckCircle;
+  const cls = [styles.banner, styles[banner.kind], banner.leaving ? styles.leaving : ''].join(' ');
+  return (
+    <div class={cls}>
+      <Icon class={styles.icon} color="#ffffff" strokeWidth={1.6} />
+      <span class={styles.message}>{banner.message}</span>
+    </div>
+  );
+}
+
+/**
+ * Mount once at the root, outside the loading overlay's content. The two live regions stay in the
+ * page so readers announce each new banner: errors as alerts, successes politely.
+ */
+export function SnackBarHost() {
+  const [banner, setBanner] = useState<SnackBarState | null>(current);
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    setBanner(current);
+    return subscribeSnackBar(setBanner);
+  }, []);
+
+  // Each new banner goes to the top of the top layer, so it shows above whatever opened since.
+  const bannerId = banner?.id;
+  useLayoutEffect(() => {
+    raisePopover(host.current);
+  }, [bannerId]);
+
+  return (
+    <div ref={host} class={styles.host} {...{ popover: 'manual' }}>
+      <div class={styles.region} role="alert" aria-live="assertive" aria-atomic="true">
+        {banner?.kind === 'error' && <Banner key={banner.id} banner={banner} />}
+      </div>
+      <div class={styles.region} role="status" aria-live="polite" aria-atomic="true">
+        {banner?.kind === 'success' && <Banner key={banner.id} banner={banner} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import type { ComponentChildren } from 'preact';
+import { LOADING_TEXT } from './loading-overlay';
+import { Spinner } from './spinner';
+import { TivraColor } from './tivra-color';
+import styles from './tivra-loading.module.css';
+
+export interface TivraLoadingProps {
+  children?: ComponentChildren;
+  loading: boolean;
+  class?: string;
+}
+
+/** A card or picture with a spinner over its middle while its content loads. */
+export function TivraLoading({ children, loading, class: cls }: TivraLoadingProps) {
+  return (
+    <div class={cls ? `${styles.wrapper} ${cls}` : styles.wrapper} aria-busy={loading ? 'true' : undefined}>
+      {children}
+      {loading && (
+        <div class={styles.cover} role="status">
+          <Spinner size={36} stroke={4} color={TivraColor.primaryColor} />
+          <span class="visually-hidden">{LOADING_TEXT}</span>
+        </div>
+      )}
+    </div>
+  );
+}
