@@ -109,8 +109,9 @@ function setUp({ prefs = new MemoryPrefs(), store = new MemorySecureStore(), ver
   const log = (line: string) => lines.push(line);
   const push = { token: async () => 'push-1' };
   const timing = new FakeTiming();
+  const repository = new AuthRepository(new AuthRemoteDataSource(network, store, push, log), log);
   const bloc = new AuthBloc(
-    new AuthRepository(new AuthRemoteDataSource(network, store, push, log), log),
+    repository,
     new HomeRepository(new HomeRemoteDataSource(network)),
     prefs,
     store,
@@ -123,7 +124,7 @@ function setUp({ prefs = new MemoryPrefs(), store = new MemorySecureStore(), ver
     for (const e of events) void bloc.add(e);
     await bloc.settle();
   };
-  return { bloc, network, prefs, store, states, lines, timing, run };
+  return { bloc, network, prefs, store, states, lines, timing, run, repository };
 }
 
 /** The values a member took after its starting value, one per change. */
@@ -239,13 +240,16 @@ describe('Init', () => {
 });
 
 describe('SignIn', () => {
-  it('shows the fixed text with the failure code and still registers for push', async () => {
+  it('shows the fixed text with the failure code and still starts the push registration', async () => {
     const t = setUp();
+    const save = vi.spyOn(t.repository, 'saveFCMToken');
     t.network.on('POST', '/api/login_check', new ResponseException('Invalid credentials.', 401));
     await t.run(new SignIn('ana@example.com', 'mala'));
     expect(t.bloc.state).toMatchObject({ signInStatus: failure, refreshing: false });
     expect(t.bloc.state.errorMessage).toMatchObject({ message: SIGN_IN_FAILED, code: 401 });
-    expect(t.network.count('POST', '/api/fcm-tokens')).toBe(1);
+    expect(save).toHaveBeenCalledTimes(1);
+    // With no session stored, the registration sends nothing (it could only meet 401).
+    expect(t.network.count('POST', '/api/fcm-tokens')).toBe(0);
     expect(t.network.count('POST', '/api/user/information')).toBe(0);
   });
 
