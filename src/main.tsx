@@ -7,8 +7,6 @@ import { configureDependencies, createPlatform, Tokens } from './dependencies';
 import { SharedPreferencesManager } from './preference/shared-preferences-manager';
 import { BlocKeys } from './presentation/shell/blocs';
 import { configLoading } from './presentation/shell/config-loading';
-import { setMainTabs } from './presentation/shell/general-page';
-import { mainTabs } from './presentation/shell/main-tabs';
 import { MyApp } from './presentation/shell/my-app';
 import { NotificationService } from './push-notification-service';
 import { getIt } from './registry';
@@ -66,7 +64,6 @@ async function main(): Promise<void> {
   configLoading();
   await configureDependencies({ platform, prefs });
 
-  setMainTabs(mainTabs);
   currentTab.set(0);
   const root = document.getElementById('app');
   if (!root) throw new Error('#app is missing from index.html');

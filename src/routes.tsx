@@ -1,17 +1,25 @@
-import { ActivateAccountPage } from './presentation/auth/activate-account-page';
 import { SignInPage } from './presentation/auth/sign-in-page';
 import { CheckAuthPage } from './presentation/shell/check-auth-page';
-import { GeneralPage } from './presentation/shell/general-page';
+import { lazyPage } from './presentation/shell/lazy-page';
 import type { RouteTable } from './presentation/shell/navigator';
 import { WelcomePage } from './presentation/shell/welcome-page';
 
-/** The named routes; every builder makes a fresh screen with no arguments. */
+/**
+ * The named routes; every builder makes a fresh screen with no arguments. Only the screens a
+ * person can meet first are in the first bundle; the rest load on first use (`lazyPage`).
+ */
 export function getApplicationRoutes(): RouteTable {
   return {
     '/': () => <CheckAuthPage />,
     welcome_page: () => <WelcomePage />,
     sign_in_page: () => <SignInPage />,
-    'activate account': () => <ActivateAccountPage />,
-    '/general_page': () => <GeneralPage />,
+    'activate account': lazyPage(
+      () => import('./presentation/auth/activate-account-page'),
+      (m) => m.ActivateAccountPage,
+    ),
+    '/general_page': lazyPage(
+      () => import('./presentation/shell/main-tabs'),
+      (m) => m.MainPage,
+    ),
   };
 }

@@ -1,5 +1,6 @@
 import type { AuthBloc } from '../../application/auth/auth-bloc';
 import type { HomeBloc } from '../../application/home/home-bloc';
+import type { PaymentBloc } from '../../application/payment/payment-bloc';
 import { useBloc } from './bloc-provider';
 
 /** The keys under which the root provides its state machines. */
@@ -13,3 +14,4 @@ export const BlocKeys = {
 
 export const useAuthBloc = () => useBloc<AuthBloc>(BlocKeys.auth);
 export const useHomeBloc = () => useBloc<HomeBloc>(BlocKeys.home);
+export const usePaymentBloc = () => useBloc<PaymentBloc>(BlocKeys.payment);

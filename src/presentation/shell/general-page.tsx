@@ -9,17 +9,10 @@ export interface MainTab {
   content: ComponentType;
 }
 
-let tabs: readonly MainTab[] = [];
-
-/** Start-up hands the three tabs (home, payments, profile) to the main page. */
-export function setMainTabs(list: readonly MainTab[]): void {
-  tabs = list;
-}
-
 const FADE_MS = 400;
 
 /** The main page: three tabs over a 72-high tab bar, contents cross-fading in 400 ms. */
-export function GeneralPage() {
+export function GeneralPage({ tabs }: { tabs: readonly MainTab[] }) {
   const [selected, setSelected] = useState(currentTab.value);
   // Tabs stay mounted once opened, so their lists and scroll positions survive a switch.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([currentTab.value]));

@@ -1,0 +1,58 @@
+import type { ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { Spinner } from '../../theme/spinner';
+import { TivraButton } from '../../theme/tivra-button';
+import styles from './lazy-page.module.css';
+import type { PageBuilder } from './navigator';
+
+/**
+ * A route whose code is fetched the first time it opens, so the first screen stays light. On a
+ * weak network the fetch may fail: the page then offers to try again instead of staying blank.
+ */
+export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): PageBuilder {
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+  const fetchPage = () => {
+    pending ??= load().then(
+      (module) => (loaded = pick(module)),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function LazyPage() {
+    const [Page, setPage] = useState<ComponentType | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Page) return;
+      let alive = true;
+      setFailed(false);
+      fetchPage().then(
+        (page) => alive && setPage(() => page),
+        () => alive && setFailed(true),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [attempt]);
+    if (Page) return <Page />;
+    if (failed) {
+      return (
+        <div class={styles.box} role="alert">
+          <p>No se pudo cargar la pantalla. Revise su conexión a Internet.</p>
+          <TivraButton onClick={() => setAttempt((n) => n + 1)}>Reintentar</TivraButton>
+        </div>
+      );
+    }
+    return (
+      <div class={styles.box} role="status" aria-label="Cargando">
+        <Spinner />
+      </div>
+    );
+  }
+  return () => <LazyPage />;
+}
