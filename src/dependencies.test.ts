@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configureDependencies, type Platform, Tokens } from './dependencies';
+import { configureDependencies, loadFeatures, type Platform, Tokens } from './dependencies';
 import { FixedConnectivity } from './platform/connectivity.memory';
 import { MemoryPreferenceStore } from './platform/preference-store.memory';
 import { noPush } from './platform/push.none';
@@ -44,6 +44,8 @@ describe('configureDependencies', () => {
 
   it('hands out one HTTP client, store and preference manager, and new blocs per lookup', async () => {
     const { registry, prefs, platform } = await filled();
+    await loadFeatures();
+    expect(registry.get(Tokens.paymentBloc)).not.toBe(registry.get(Tokens.paymentBloc));
     expect(registry.get(Tokens.httpClient)).toBe(registry.get(Tokens.httpClient));
     expect(registry.get(Tokens.sharedPreferencesManager)).toBe(prefs);
     expect(registry.get(Tokens.secureStore)).toBe(platform.secureStore);

@@ -1,35 +1,33 @@
-import { Capacitor } from '@capacitor/core';
 import { AuthBloc } from './application/auth/auth-bloc';
 import { authPreferencesFrom } from './application/auth/auth-preferences';
-import { CanjeBloc } from './application/canje/canje-bloc';
+import type { CanjeBloc } from './application/canje/canje-bloc';
 import { HomeBloc } from './application/home/home-bloc';
-import { PaymentBloc } from './application/payment/payment-bloc';
-import { WalletBloc } from './application/wallet/wallet-bloc';
+import type { PaymentBloc } from './application/payment/payment-bloc';
+import type { WalletBloc } from './application/wallet/wallet-bloc';
 import { config } from './config';
 import { HttpClient } from './core/http-client';
 import { NetworkHandler } from './core/network-handler';
 import { NetworkHandlerDio } from './core/network-handler-dio';
 import { AuthRemoteDataSource } from './data/auth/datasources/auth-remote-data-source';
 import { AuthRepository } from './data/auth/repositories/auth-repository';
-import { CanjeRemoteDataSource } from './data/canje/datasources/canje-remote-data-source';
-import { CanjeRepository } from './data/canje/repositories/canje-repository';
+import type { CanjeRemoteDataSource } from './data/canje/datasources/canje-remote-data-source';
+import type { CanjeRepository } from './data/canje/repositories/canje-repository';
 import { HomeRemoteDataSource } from './data/home/datasources/home-remote-data-source';
 import { HomeRepository } from './data/home/repositories/home-repository';
-import { PaymentRemoteDataSource } from './data/payment/datasources/payment-remote-data-source';
-import { PaymentRepository } from './data/payment/repositories/payment-repository';
-import { WalletRemoteDataSource } from './data/wallet/datasources/wallet-remote-data-source';
-import { WalletRepository } from './data/wallet/repositories/wallet-repository';
+import type { PaymentRemoteDataSource } from './data/payment/datasources/payment-remote-data-source';
+import type { PaymentRepository } from './data/payment/repositories/payment-repository';
+import type { WalletRemoteDataSource } from './data/wallet/datasources/wallet-remote-data-source';
+import type { WalletRepository } from './data/wallet/repositories/wallet-repository';
 import type { AppInfo } from './platform/app-info';
-import { NativeAppInfo } from './platform/app-info.native';
 import { WebAppInfo } from './platform/app-info.web';
 import type { Connectivity } from './platform/connectivity';
-import { CapacitorConnectivity } from './platform/connectivity.capacitor';
+import { WebConnectivity } from './platform/connectivity.web';
+import { isNativePlatform } from './platform/native-platform';
 import type { PreferenceStore } from './platform/preference-store';
-import { CapacitorPreferenceStore } from './platform/preference-store.capacitor';
+import { WebPreferenceStore } from './platform/preference-store.web';
 import type { PushPort } from './platform/push';
 import { noPush } from './platform/push.none';
 import type { SecureStore } from './platform/secure-store';
-import { NativeSecureStore } from './platform/secure-store.native';
 import { WebSecureStore } from './platform/secure-store.web';
 import type { SharedPreferencesManager } from './preference/shared-preferences-manager';
 import { NotificationService } from './push-notification-service';
@@ -45,16 +43,37 @@ export interface Platform {
   push: PushPort;
 }
 
-export function createPlatform(): Platform {
-  const native = Capacitor.isNativePlatform();
+export async function createPlatform(): Promise<Platform> {
+  if (isNativePlatform()) {
+    // The Capacitor runtime and plug-ins load only inside the Android shell.
+    const { nativeAdapters } = await import('./platform/native-adapters');
+    return { native: true, ...nativeAdapters(), push: noPush };
+  }
   return {
-    native,
-    secureStore: native ? new NativeSecureStore() : new WebSecureStore(),
-    preferenceStore: new CapacitorPreferenceStore(),
-    connectivity: new CapacitorConnectivity(),
-    appInfo: native ? new NativeAppInfo() : new WebAppInfo(),
+    native: false,
+    secureStore: new WebSecureStore(),
+    preferenceStore: new WebPreferenceStore(),
+    connectivity: new WebConnectivity(),
+    appInfo: new WebAppInfo(),
     push: noPush,
   };
+}
+
+type FeatureClasses = typeof import('./feature-classes');
+let features: FeatureClasses | undefined;
+
+/**
+ * Loads the payment, voucher and wallet layers. Their registrations exist from start-up, but
+ * their code arrives only when a screen that needs them is about to open.
+ */
+export async function loadFeatures(): Promise<void> {
+  features ??= await import('./feature-classes');
+}
+
+function feature(): FeatureClasses {
+  if (!features)
+    throw new Error('loadFeatures() must finish before payment, voucher or wallet services are used');
+  return features;
 }
 
 export const Tokens = {
@@ -134,33 +153,34 @@ export async function configureDependencies({
   );
   r.registerFactory(
     Tokens.paymentRemoteDataSource,
-    () => new PaymentRemoteDataSource(r.get(Tokens.networkHandler), r.get(Tokens.networkHandlerDio)),
+    () =>
+      new (feature().PaymentRemoteDataSource)(r.get(Tokens.networkHandler), r.get(Tokens.networkHandlerDio)),
   );
   r.registerFactory(
     Tokens.canjeRemoteDataSource,
-    () => new CanjeRemoteDataSource(r.get(Tokens.networkHandler)),
+    () => new (feature().CanjeRemoteDataSource)(r.get(Tokens.networkHandler)),
   );
-  r.registerFactory(Tokens.walletRemoteDataSource, () => new WalletRemoteDataSource());
+  r.registerFactory(Tokens.walletRemoteDataSource, () => new (feature().WalletRemoteDataSource)());
   r.registerLazySingleton(
     Tokens.homeRepository,
     () => new HomeRepository(r.get(Tokens.homeRemoteDataSource)),
   );
-  r.registerLazySingleton(Tokens.walletRepository, () => new WalletRepository());
-  r.registerFactory(Tokens.walletBloc, () => new WalletBloc(r.get(Tokens.walletRepository)));
+  r.registerLazySingleton(Tokens.walletRepository, () => new (feature().WalletRepository)());
+  r.registerFactory(Tokens.walletBloc, () => new (feature().WalletBloc)(r.get(Tokens.walletRepository)));
   r.registerLazySingleton(
     Tokens.paymentRepository,
-    () => new PaymentRepository(r.get(Tokens.paymentRemoteDataSource)),
+    () => new (feature().PaymentRepository)(r.get(Tokens.paymentRemoteDataSource)),
   );
   r.registerLazySingleton(
     Tokens.canjeRepository,
-    () => new CanjeRepository(r.get(Tokens.canjeRemoteDataSource)),
+    () => new (feature().CanjeRepository)(r.get(Tokens.canjeRemoteDataSource)),
   );
   r.registerLazySingleton(
     Tokens.authRepository,
     () => new AuthRepository(r.get(Tokens.authRemoteDataSource)),
   );
   r.registerFactory(Tokens.homeBloc, () => new HomeBloc(r.get(Tokens.homeRepository)));
-  r.registerFactory(Tokens.canjeBloc, () => new CanjeBloc(r.get(Tokens.canjeRepository)));
+  r.registerFactory(Tokens.canjeBloc, () => new (feature().CanjeBloc)(r.get(Tokens.canjeRepository)));
   r.registerFactory(
     Tokens.authBloc,
     () =>
@@ -172,5 +192,5 @@ export async function configureDependencies({
         platform.appInfo,
       ),
   );
-  r.registerFactory(Tokens.paymentBloc, () => new PaymentBloc(r.get(Tokens.paymentRepository)));
+  r.registerFactory(Tokens.paymentBloc, () => new (feature().PaymentBloc)(r.get(Tokens.paymentRepository)));
 }

@@ -11,7 +11,6 @@ import { MyApp } from './presentation/shell/my-app';
 import { NotificationService } from './push-notification-service';
 import { getIt } from './registry';
 import { getApplicationRoutes } from './routes';
-import { lockPortrait, onBackButton, styleStatusBar } from './system-ui';
 
 /** Errors the person never sees but a developer wants to know about. */
 function reportSilently(description: string, error?: unknown): void {
@@ -49,9 +48,11 @@ export async function loadImages(names: readonly string[]): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const platform = createPlatform();
-  await styleStatusBar(platform.native);
-  await lockPortrait(platform.native);
+  const platform = await createPlatform();
+  // Status bar and orientation belong to the Android shell; the browser owns its own.
+  const systemUi = platform.native ? await import('./system-ui') : undefined;
+  await systemUi?.styleStatusBar();
+  await systemUi?.lockPortrait();
 
   // Push never blocks start-up: a failing push service is logged and the app goes on without it.
   const notifications = NotificationService.configure(platform.push);
@@ -77,7 +78,7 @@ async function main(): Promise<void> {
         [BlocKeys.canje]: () => getIt.get(Tokens.canjeBloc),
         [BlocKeys.wallet]: () => getIt.get(Tokens.walletBloc),
       }}
-      onSystemBack={platform.native ? onBackButton : undefined}
+      onSystemBack={systemUi?.onBackButton}
     />,
     root,
   );

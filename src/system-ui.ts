@@ -2,11 +2,10 @@ import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
-// On the web these are no-ops: the browser owns its status bar and orientation.
+// Loaded only inside the Android shell.
 
 /** Transparent status bar with dark icons. */
-export async function styleStatusBar(native: boolean): Promise<void> {
-  if (!native) return;
+export async function styleStatusBar(): Promise<void> {
   try {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setStyle({ style: Style.Light });
@@ -16,8 +15,7 @@ export async function styleStatusBar(native: boolean): Promise<void> {
 }
 
 /** Portrait only (the Android manifest says so too, for the moment before this runs). */
-export async function lockPortrait(native: boolean): Promise<void> {
-  if (!native) return;
+export async function lockPortrait(): Promise<void> {
   try {
     await ScreenOrientation.lock({ orientation: 'portrait' });
   } catch (error) {

@@ -73,7 +73,8 @@ export function SignInScreen() {
         <h1 class={styles.title}>Iniciar sesión</h1>
         <TivraTextField
           label="Correo electrónico"
-          type="email"
+          // type="email" would trim what was typed; the address is sent exactly as typed.
+          type="text"
           inputMode="email"
           autoComplete="username"
           value={email}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
-import { LoadingOverlay } from '../../theme/loading-overlay';
+import { closeTopDialog } from '../../theme/dialog';
+import { EasyLoading, LoadingOverlay } from '../../theme/loading-overlay';
 import { SnackBarHost } from '../../theme/snack-bar';
 import { BlocProvider, type BlocSources } from './bloc-provider';
 import { AppNavigator, NavigatorView, type RouteTable } from './navigator';
@@ -23,7 +24,8 @@ export function MyApp({ routes, blocs, onSystemBack, onNavigator }: MyAppProps) 
   useEffect(() => {
     document.title = 'Tivra';
     onNavigator?.(navigator);
-    return onSystemBack?.(() => navigator.pop());
+    // Back does nothing while the overlay shows, closes an open dialog first, then pops a page.
+    return onSystemBack?.(() => EasyLoading.isShow || closeTopDialog() || navigator.pop());
   }, [navigator, onSystemBack, onNavigator]);
   return (
     <BlocProvider sources={blocs}>

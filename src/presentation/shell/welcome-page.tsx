@@ -4,17 +4,17 @@ import styles from './welcome-page.module.css';
 
 const slides = [
   {
-    picture: 'assets/images/welcome_1.svg',
+    picture: 'assets/images/onboarding_1.svg',
     title: 'Compra tu teléfono hoy',
     text: 'Paga una parte inicial en una tienda aliada y el resto en cómodas cuotas.',
   },
   {
-    picture: 'assets/images/welcome_2.svg',
+    picture: 'assets/images/onboarding_2.svg',
     title: 'Tus cuotas, siempre a mano',
     text: 'Consulta tus créditos, las cuotas pendientes y las que ya pagaste.',
   },
   {
-    picture: 'assets/images/welcome_3.svg',
+    picture: 'assets/images/onboarding_3.svg',
     title: 'Reporta tus pagos en minutos',
     text: 'Pago Móvil, transferencia o depósito: envía tu referencia desde la app.',
   },
