@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import styles from './dialog.module.css';
 
 export interface DialogProps {
@@ -74,7 +74,8 @@ export function Dialog({
     }
   });
 
-  useEffect(() => {
+  // A layout effect, so an unmounted dialog leaves the list at once (effect clean-ups wait a frame).
+  useLayoutEffect(() => {
     if (!open) return;
     const entry: OpenDialog = { requestClose };
     openDialogs.push(entry);

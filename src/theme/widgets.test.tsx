@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'preact/hooks';
 import { CGFilteringTextInputFormatter } from '../utils/input-filters';
-import { Dialog } from './dialog';
+import { closeTopDialog, Dialog } from './dialog';
 import { DisableWidget } from './disable-widget';
 import { IconEye } from './icons';
 import { ProgressStepIndicator } from './progress-step-indicator';
@@ -166,6 +166,21 @@ describe('Dialog', () => {
       expect(dialog).toHaveAttribute('open');
     },
   );
+
+  it('lets the back button close the top dialog first, and says when there is none', () => {
+    expect(closeTopDialog()).toBe(false);
+    const outer = vi.fn();
+    const inner = vi.fn();
+    render(
+      <>
+        <Dialog open onClose={outer} aria-label="Pagar" />
+        <Dialog open onClose={inner} barrierDismissible={false} aria-label="Confirmar" />
+      </>,
+    );
+    expect(closeTopDialog()).toBe(true);
+    expect(inner).not.toHaveBeenCalled();
+    expect(outer).not.toHaveBeenCalled();
+  });
 
   it('opens and closes with its `open` prop', () => {
     const { rerender } = render(
