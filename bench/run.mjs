@@ -133,17 +133,30 @@ const seenOnboarding = (origin) => ({
   origins: [{ origin, localStorage: [{ name: 'CapacitorStorage.init', value: 'true' }] }],
 });
 
-async function startupMs(browser, url, ready) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    storageState: seenOnboarding(new URL(url).origin),
-  });
+/**
+ * Cold start to the moment the named button is on the page, recorded inside the page by a
+ * MutationObserver (polling from outside would add its own delay).
+ */
+async function startupMs(browser, url, buttonText) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, storageState: seenOnboarding(new URL(url).origin) });
+  await context.addInitScript((text) => {
+    const check = () => {
+      if (window.__tivraReady) return;
+      for (const b of document.querySelectorAll('button')) {
+        if (b.textContent?.trim() === text) {
+          window.__tivraReady = performance.now();
+          return;
+        }
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  }, buttonText);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url, { waitUntil: 'commit' });
-  await ready(page);
-  const ms = await page.evaluate(() => performance.now());
+  await page.waitForFunction(() => window.__tivraReady !== undefined, null, { timeout: 30_000 });
+  const ms = await page.evaluate(() => window.__tivraReady);
   await context.close();
   return ms;
 }
@@ -208,12 +221,8 @@ try {
   const appTimes = [];
   const blankTimes = [];
   for (let i = 0; i < 7; i++) {
-    const blank = await startupMs(browser, blankUrl, (p) =>
-      p.getByRole('button', { name: 'Listo' }).waitFor(),
-    );
-    const app = await startupMs(browser, appUrl, (p) =>
-      p.getByRole('button', { name: 'Iniciar Sesión' }).waitFor(),
-    );
+    const blank = await startupMs(browser, blankUrl, 'Listo');
+    const app = await startupMs(browser, appUrl, 'Iniciar Sesión');
     blankTimes.push(blank);
     appTimes.push(app);
     ratios.push(app / blank);

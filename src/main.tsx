@@ -43,8 +43,13 @@ function loadImage(name: string): Promise<void> {
   });
 }
 
+/**
+ * Preloads the pictures in list order. The requests start together (one round trip instead of
+ * four on a slow network); the waits, and so the log lines, still follow the list.
+ */
 export async function loadImages(names: readonly string[]): Promise<void> {
-  for (const name of names) await loadImage(name);
+  const loads = names.map(loadImage);
+  for (const load of loads) await load;
 }
 
 async function main(): Promise<void> {

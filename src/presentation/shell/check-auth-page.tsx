@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import { Clean, Init } from '../../application/auth/auth-event';
 import { UserStatus } from '../../domain/auth/user-status';
 import { useAuthBloc } from './blocs';
@@ -26,7 +26,8 @@ export function routeForStatus(status: UserStatus): string {
 export function CheckAuthPage() {
   const auth = useAuthBloc();
   const navigator = useNavigator();
-  useEffect(() => {
+  // Layout effect: the check starts before the first paint instead of one frame after it.
+  useLayoutEffect(() => {
     let alive = true;
     void auth.add(new Clean());
     // The check may emit several verdicts (a fresh install says NotLoggedIn, then Welcome):
