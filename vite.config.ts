@@ -1,20 +1,94 @@
 import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import {
+  contentSecurityPolicy,
+  injectPolicy,
+  isLoopbackOrigin,
+  policyInputs,
+  SERVICE_WORKER_REGISTRATION,
+  serviceWorkerRegistration,
+  WEB_MANIFEST,
+} from './scripts/security/web-release.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
+// The sandbox's own validation value (sandbox/app.ts); only builds pointed at the sandbox get it.
+const SANDBOX_VALIDATION_KEY = '0123456789abcdef0123456789abcdef';
+
+/**
+ * Build-only: the Content-Security-Policy <meta> made from the build's environment, and the
+ * service worker's registration as a file of its own (the policy refuses inline scripts). The
+ * dev server keeps neither, since its hot reload injects inline code.
+ */
+function webRelease(env: Record<string, string>): Plugin {
+  return {
+    name: 'tivra-web-release',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const withRegistration = html.replace(
+          '</head>',
+          `  <script src="/${SERVICE_WORKER_REGISTRATION}" defer></script>\n  </head>`,
+        );
+        return injectPolicy(withRegistration, contentSecurityPolicy(policyInputs(env)));
+      },
+    },
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: SERVICE_WORKER_REGISTRATION,
+        source: serviceWorkerRegistration('/'),
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build' && mode === 'production' && !env.VITE_API_BASE_URL) {
-    // A release that silently talks to the sandbox would be worse than no release.
-    throw new Error('VITE_API_BASE_URL must be set for a production build (see .env.example).');
+  const define: Record<string, string> = {
+    'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION || version),
+  };
+  if (command === 'build' && mode === 'production') {
+    if (!env.VITE_API_BASE_URL) {
+      // A release that silently talks to the sandbox would be worse than no release.
+      throw new Error('VITE_API_BASE_URL must be set for a production build (see .env.example).');
+    }
+    if (!env.VITE_CLIENT_VALIDATION_KEY) {
+      if (!isLoopbackOrigin(policyInputs(env).apiOrigin)) {
+        throw new Error('VITE_CLIENT_VALIDATION_KEY must be set for a production build (see .env.example).');
+      }
+      define['import.meta.env.VITE_CLIENT_VALIDATION_KEY'] = JSON.stringify(SANDBOX_VALIDATION_KEY);
+    }
   }
   return {
-    plugins: [preact()],
-    define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION || version) },
+    plugins: [
+      preact(),
+      VitePWA({
+        strategies: 'generateSW',
+        // Registered by our own script, which leaves the Android shell out.
+        injectRegister: false,
+        manifest: WEB_MANIFEST,
+        includeManifestIcons: true,
+        workbox: {
+          // The app shell for an offline start. API replies are never cached: they are on the API's
+          // origin, which no route of the worker handles.
+          globPatterns: ['**/*.{html,js,css,woff2,png,svg}'],
+          navigateFallback: 'index.html',
+          navigateFallbackDenylist: [/^\/api\//, /^\/__sandbox\//],
+          runtimeCaching: [],
+          cleanupOutdatedCaches: true,
+          sourcemap: false,
+          mode: 'production',
+        },
+      }),
+      webRelease(env),
+    ],
+    define,
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {

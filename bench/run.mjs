@@ -138,7 +138,10 @@ const seenOnboarding = (origin) => ({
  * MutationObserver (polling from outside would add its own delay).
  */
 async function startupMs(browser, url, buttonText) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, storageState: seenOnboarding(new URL(url).origin) });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    storageState: seenOnboarding(new URL(url).origin),
+  });
   await context.addInitScript((text) => {
     const check = () => {
       if (window.__tivraReady) return;

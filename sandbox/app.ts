@@ -21,6 +21,7 @@ export const SANDBOX_MODULES: readonly SandboxModuleLoader[] = [
   () => import('./routes/home'),
   () => import('./routes/payment'),
   () => import('./routes/canje'),
+  () => import('./routes/push'),
 ];
 
 export const DEFAULT_VALIDATION_KEY = '0123456789abcdef0123456789abcdef';

@@ -66,6 +66,9 @@ export function maskHeaders(headers: Record<string, unknown>): Record<string, st
     const value = Array.isArray(raw) ? raw.join(', ') : String(raw ?? '');
     if (!SECRET_HEADERS.has(name.toLowerCase())) {
       out[name] = value;
+    } else if (/^bearer\s*$/i.test(value)) {
+      // The scheme with no token at all (browsers trim "Bearer " to "Bearer"): nothing to hide.
+      out[name] = value;
     } else if (/^bearer /i.test(value)) {
       // Keep the scheme visible: "Bearer " with nothing behind it is worth seeing.
       out[name] = `${value.slice(0, 7)}${fingerprint(value.slice(7))}`;

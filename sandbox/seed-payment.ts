@@ -169,3 +169,48 @@ export function seedThirdPersons(): SeedThirdPerson[] {
     },
   ];
 }
+
+const MODELS = [
+  ['Samsung', 'Galaxy A05'],
+  ['Xiaomi', 'Redmi Note 13'],
+  ['Motorola', 'Moto E14'],
+  ['Tecno', 'Spark 20'],
+  ['Infinix', 'Hot 40i'],
+] as const;
+
+function benchCredit(clientId: number, c: number, paid: number, late: number, pending: number): SeedCredit {
+  const creditId = 900_000 + c;
+  const [marca, model] = MODELS[c % MODELS.length]!;
+  const cuotas = Array.from({ length: paid + late + pending }, (_, i) => {
+    const iso = new Date(Date.UTC(2024, 0, 1 + i * 14)).toISOString().slice(0, 10);
+    const amount = (20 + (c % 7) * 2.5 + (i % 3) * 0.25).toFixed(2);
+    return cuota(creditId * 1000 + i, iso, amount, i < paid ? true : i % 11 === 0 ? null : false);
+  });
+  return {
+    creditId,
+    clientId,
+    marca,
+    model: `${model} ${c + 1}`,
+    registerNumber: `TV-BENCH-${String(c + 1).padStart(4, '0')}`,
+    cost: (cuotas.length * 22.5).toFixed(2),
+    branchOffice: c % 2 === 0 ? SAMBIL : LIDER,
+    commercialAlly: TIENDA,
+    complete: cuotas.slice(0, paid).map((q) => ({ ...q, ...paidOn(q.dueIso, 1) })),
+    latest: cuotas.slice(paid, paid + late),
+    pending: cuotas.slice(paid + late),
+  };
+}
+
+/**
+ * A large, deterministic set of credits for render measurements: `credits` credits, each listed
+ * under all three tabs. The first one has `installments` installments under "En curso" (a sixth of
+ * them late) and two paid ones; the others have one paid, one late and two pending installments,
+ * so the reply stays the size a phone could plausibly receive.
+ */
+export function largeCredits(clientId: number, credits: number, installments: number): SeedCredit[] {
+  return Array.from({ length: credits }, (_, c) => {
+    if (c > 0) return benchCredit(clientId, c, 1, 1, 2);
+    const late = Math.min(installments, Math.max(1, Math.round(installments / 6)));
+    return benchCredit(clientId, c, 2, late, installments - late);
+  });
+}

@@ -23,9 +23,11 @@ import { WebAppInfo } from './platform/app-info.web';
 import type { Connectivity } from './platform/connectivity';
 import { WebConnectivity } from './platform/connectivity.web';
 import { isNativePlatform } from './platform/native-platform';
+import { readPickedImage } from './platform/picked-images';
 import type { PreferenceStore } from './platform/preference-store';
 import { WebPreferenceStore } from './platform/preference-store.web';
 import type { PushPort } from './platform/push';
+import { lazyPush } from './platform/push.lazy';
 import { noPush } from './platform/push.none';
 import type { SecureStore } from './platform/secure-store';
 import { WebSecureStore } from './platform/secure-store.web';
@@ -47,7 +49,7 @@ export async function createPlatform(): Promise<Platform> {
   if (isNativePlatform()) {
     // The Capacitor runtime and plug-ins load only inside the Android shell.
     const { nativeAdapters } = await import('./platform/native-adapters');
-    return { native: true, ...nativeAdapters(), push: noPush };
+    return { native: true, ...nativeAdapters(), push: choosePush(true) };
   }
   return {
     native: false,
@@ -55,8 +57,27 @@ export async function createPlatform(): Promise<Platform> {
     preferenceStore: new WebPreferenceStore(),
     connectivity: new WebConnectivity(),
     appInfo: new WebAppInfo(),
-    push: noPush,
+    push: choosePush(false),
   };
+}
+
+const isLoopback = (url: string) => /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/i.test(url);
+
+/**
+ * Firebase inside the Android shell when the project is configured; in the browser, the
+ * sandbox's stand-in transport for builds made to talk to it (VITE_PUSH_TRANSPORT=sandbox and
+ * an API on this machine); otherwise no push. Both adapters load lazily, off the first screen.
+ */
+function choosePush(native: boolean): PushPort {
+  if (native) {
+    if (!config.pushConfigured) return noPush;
+    return lazyPush(() => import('./platform/push.firebase').then((m) => new m.FirebasePush()));
+  }
+  if (import.meta.env.VITE_PUSH_TRANSPORT === 'sandbox' && isLoopback(config.apiBaseUrl)) {
+    const streamUrl = `${config.apiBaseUrl}/__sandbox/push/stream`;
+    return lazyPush(() => import('./platform/push.sandbox').then((m) => new m.SandboxPush({ streamUrl })));
+  }
+  return noPush;
 }
 
 type FeatureClasses = typeof import('./feature-classes');
@@ -154,7 +175,11 @@ export async function configureDependencies({
   r.registerFactory(
     Tokens.paymentRemoteDataSource,
     () =>
-      new (feature().PaymentRemoteDataSource)(r.get(Tokens.networkHandler), r.get(Tokens.networkHandlerDio)),
+      new (feature().PaymentRemoteDataSource)(
+        r.get(Tokens.networkHandler),
+        r.get(Tokens.networkHandlerDio),
+        readPickedImage,
+      ),
   );
   r.registerFactory(
     Tokens.canjeRemoteDataSource,

@@ -35,7 +35,10 @@ export class NotificationService {
     await this.port.installHandlers({
       onForegroundMessage: (message) => {
         debugLine('🔔 FirebaseMessaging.onMessage.listen');
-        void this.show(message);
+        // A notification the device refuses to show must not surface as an unhandled error.
+        this.show(message).catch((error: unknown) =>
+          debugLine(`🔔 notification not shown: ${String(error)}`),
+        );
       },
       onNotificationOpened: (message) => {
         currentTab.set(PAYMENTS_TAB);

@@ -20,6 +20,30 @@ export function getApplicationRoutes(): RouteTable {
     '/': () => <CheckAuthPage />,
     welcome_page: () => <WelcomePage />,
     sign_in_page: () => <SignInPage />,
+    email_verify_recovery_page: lazyPage(
+      () => import('./presentation/auth/recovery/email-verify-recovery-page'),
+      (m) => m.EmailVerifyRecoveryPage,
+    ),
+    registration_page: lazyPage(
+      () => import('./presentation/auth/registration/registration-routes'),
+      (m) => m.RegisterPage,
+    ),
+    mobil_registration_page: lazyPage(
+      () => import('./presentation/auth/registration/registration-routes'),
+      (m) => m.MobilRegistrationPage,
+    ),
+    first_registration_page: lazyPage(
+      () => import('./presentation/auth/registration/registration-routes'),
+      (m) => m.FirstRegistrationPage,
+    ),
+    second_registration_page: lazyPage(
+      () => import('./presentation/auth/registration/registration-routes'),
+      (m) => m.SecondRegistrationPage,
+    ),
+    third_registration_page: lazyPage(
+      () => import('./presentation/auth/registration/registration-routes'),
+      (m) => m.ThirdRegistrationPage,
+    ),
     'activate account': lazyPage(
       () => import('./presentation/auth/activate-account-page'),
       (m) => m.ActivateAccountPage,
@@ -27,6 +51,30 @@ export function getApplicationRoutes(): RouteTable {
     '/general_page': featurePage(
       () => import('./presentation/shell/main-tabs'),
       (m) => m.MainPage,
+    ),
+    calc_page: lazyPage(
+      () => import('./presentation/home/calc/calc-page'),
+      (m) => m.CalcPage,
+    ),
+    vouchers: featurePage(
+      () => import('./presentation/canje/vouchers-page'),
+      (m) => m.VouchersPage,
+    ),
+    '/send_wallet': featurePage(
+      () => import('./presentation/wallet/pages'),
+      (m) => m.SendWalletPage,
+    ),
+    '/contacts': featurePage(
+      () => import('./presentation/wallet/pages'),
+      (m) => m.ContactsPage,
+    ),
+    '/load_wallet': featurePage(
+      () => import('./presentation/wallet/pages'),
+      (m) => m.LoadWalletPage,
+    ),
+    '/history_wallet': featurePage(
+      () => import('./presentation/wallet/pages'),
+      (m) => m.HistoryWalletPage,
     ),
   };
 }

@@ -6,9 +6,13 @@
  *   {"clientCredit": "500", "clientCreditConsummed": 180, "creditsCount": 3, "cuotesCount": 18,
  *    "clientAmmountLatesCuotes": 45, "clientLatesCuotesCount": 1, "paymentsPending": 2,
  *    "clientId": 101, "noCreditLimit": false, "isMovistarClient": false}
+ *
+ * POST /__sandbox/clients/:email/dashboard (control, this machine only): sets any of
+ * "clientCredit" (text), "clientCreditConsummed" (number) and the integer counters, under the keys
+ * the dashboard is sent with; answers the dashboard as the client would now read it.
  */
-import { requireBearer, type SandboxModule } from '../http';
-import type { SandboxAccount } from '../state';
+import { httpError, requireBearer, type SandboxModule } from '../http';
+import type { DashboardFigures, SandboxAccount } from '../state';
 
 export function dashboardJson(a: SandboxAccount): Record<string, unknown> {
   return {
@@ -25,8 +29,57 @@ export function dashboardJson(a: SandboxAccount): Record<string, unknown> {
   };
 }
 
+/** Dashboard key -> the account's figure it sets. */
+const COUNTERS: Record<string, keyof DashboardFigures> = {
+  creditsCount: 'creditsCount',
+  cuotesCount: 'cuotesCount',
+  clientAmmountLatesCuotes: 'lateAmount',
+  clientLatesCuotesCount: 'lateCount',
+  paymentsPending: 'paymentsPending',
+};
+
+function objectBody(body: unknown): Record<string, unknown> {
+  if (body === undefined || body === '') return {};
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw httpError(400, 'Se esperaba un objeto JSON');
+  }
+  return body as Record<string, unknown>;
+}
+
 const homeRoutes: SandboxModule = async (app) => {
+  const { state } = app.sandbox;
+
   app.get('/api/dashboard/client', async (request) => dashboardJson(await requireBearer(request)));
+
+  app.post('/__sandbox/clients/:email/dashboard', async (request) => {
+    const { email } = request.params as { email: string };
+    const account = state.findByEmail(email);
+    if (!account) throw httpError(404, `No existe el cliente ${email}`);
+    const body = objectBody(request.body);
+    // Everything is checked before anything changes, so a refused request leaves the client as it was.
+    const { clientCredit, clientCreditConsummed } = body;
+    if (clientCredit !== undefined && typeof clientCredit !== 'string') {
+      throw httpError(400, '"clientCredit" debe ser texto');
+    }
+    if (
+      clientCreditConsummed !== undefined &&
+      (typeof clientCreditConsummed !== 'number' || !Number.isFinite(clientCreditConsummed))
+    ) {
+      throw httpError(400, '"clientCreditConsummed" debe ser un número');
+    }
+    for (const key of Object.keys(COUNTERS)) {
+      const value = body[key];
+      if (value !== undefined && (typeof value !== 'number' || !Number.isInteger(value) || value < 0)) {
+        throw httpError(400, `"${key}" debe ser un entero no negativo`);
+      }
+    }
+    if (clientCredit !== undefined) account.creditLimit = clientCredit;
+    if (clientCreditConsummed !== undefined) account.creditConsumed = clientCreditConsummed;
+    for (const [key, figure] of Object.entries(COUNTERS)) {
+      if (body[key] !== undefined) account.dashboard[figure] = body[key] as number;
+    }
+    return dashboardJson(account);
+  });
 };
 
 export default homeRoutes;

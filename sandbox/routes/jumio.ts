@@ -25,6 +25,12 @@
  *   verdict configured for the client: pass gives "status": true (and the client's biometric flag
  *   becomes true), reject gives "status": false.
  *
+ * POST /api/jumio/sdk/capture {"accountId", "workflowExecutionId"}   (what the stand-in SDK sends)
+ *   Authorization: Bearer <the SDK token of that verification>. Records that the document and the
+ *   face were captured: {"response": {"data": {"workflowExecutionId", "status": "PROCESSING"}}}.
+ *   A token that was not issued for that verification is 401. Retrieval does not wait for it, so a
+ *   client that never runs the stand-in still gets its verdict.
+ *
  * Errors are {"code", "message"}: missing "clientUuid" or ids 400, another client's records 403,
  * unknown account or verification 404, a second account for one client 400.
  */
@@ -37,6 +43,12 @@ const SDK_TOKEN_TTL_SECONDS = 3600;
 
 const jumioRoutes: SandboxModule = async (app) => {
   const { state, tokens, now } = app.sandbox;
+  // The SDK token issued for each verification (a Map, so the state dump never shows one), and the
+  // verifications whose capture came in.
+  const sdk = state.slice('identitySdk', () => ({
+    tokens: new Map<string, string>(),
+    captured: [] as string[],
+  }));
 
   function accountJson(a: IdentityAccount): Record<string, unknown> {
     return { accountId: a.accountId, clientId: a.clientId, clientUuid: a.clientUuid, createdAt: a.createdAt };
@@ -62,6 +74,7 @@ const jumioRoutes: SandboxModule = async (app) => {
       { accountId: identity.accountId, workflowExecutionId, clientUuid: identity.clientUuid },
       SDK_TOKEN_TTL_SECONDS,
     );
+    sdk().tokens.set(workflowExecutionId, token);
     return {
       response: {
         data: {
@@ -106,6 +119,24 @@ const jumioRoutes: SandboxModule = async (app) => {
     if (!identity) throw httpError(404, 'No se encontró la cuenta de verificación');
     requireOwn(identity.clientId === account.clientId);
     return startWorkflow(identity);
+  });
+
+  app.post('/api/jumio/sdk/capture', async (request) => {
+    const header = request.headers.authorization ?? '';
+    const token = /^bearer /i.test(header) ? header.slice(7).trim() : '';
+    const body = jsonBody(request);
+    const accountId = text(body, 'accountId');
+    const workflowExecutionId = text(body, 'workflowExecutionId');
+    if (!accountId || !workflowExecutionId)
+      throw httpError(400, 'Debe indicar accountId y workflowExecutionId');
+    const workflow = state.identityWorkflows.find(
+      (w) => w.workflowExecutionId === workflowExecutionId && w.accountId === accountId,
+    );
+    if (!token || !workflow || sdk().tokens.get(workflowExecutionId) !== token) {
+      throw httpError(401, 'El token de verificación no es válido');
+    }
+    if (!sdk().captured.includes(workflowExecutionId)) sdk().captured.push(workflowExecutionId);
+    return { response: { data: { workflowExecutionId, status: 'PROCESSING' } } };
   });
 
   app.post('/api/jumio/retrieval', async (request) => {

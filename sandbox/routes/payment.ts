@@ -13,13 +13,16 @@
  *   pay or a reference already used: 400 {"code", "message"} (404 for an unknown credit).
  *
  * Every report that reaches a route is kept (fields as received, the file as name, type and size,
- * never its bytes) and listed by the control route GET /__sandbox/reports.
+ * never its bytes) and listed by the control route GET /__sandbox/reports. The control route
+ * POST /__sandbox/payment/large-fixture ({credits, installments, email}) swaps a client's credits
+ * for a large generated set, for render measurements.
  */
 import type { FastifyInstance, FastifyPluginOptions, FastifyRequest } from 'fastify';
 import { CONTROL_PREFIX } from '../control';
 import { type FormData, formData, httpError, requireBearer, SandboxError } from '../http';
 import {
   DEMO_RATE,
+  largeCredits,
   type SeedCredit,
   type SeedInstallment,
   type SeedRate,
@@ -447,5 +450,24 @@ export default async function paymentRoutes(
   app.delete(`${CONTROL_PREFIX}/reports`, { onRequest: onlyHere }, async () => {
     data().reports = [];
     return { message: 'Registro de reportes vaciado' };
+  });
+
+  // Test-only: swaps a client's credits for a large generated set (render measurements).
+  app.post(`${CONTROL_PREFIX}/payment/large-fixture`, { onRequest: onlyHere }, async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const count = (key: string, fallback: number, max: number) => {
+      const value = body[key] ?? fallback;
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max)
+        throw httpError(400, `"${key}" debe ser un entero entre 0 y ${max}`);
+      return value;
+    };
+    const email = typeof body.email === 'string' ? body.email : 'demo@tivra.app';
+    const account = state.findByEmail(email);
+    if (!account) throw httpError(404, `No existe la cuenta ${email}`);
+    const installments = count('installments', 120, 1000);
+    const credits = largeCredits(account.clientId, count('credits', 300, 5000), installments);
+    const store = data();
+    store.credits = [...store.credits.filter((c) => c.clientId !== account.clientId), ...credits];
+    return { credits: credits.length, installments };
   });
 }

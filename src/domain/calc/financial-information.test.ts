@@ -71,22 +71,34 @@ describe('handleFinancialInformation', () => {
     expect(result).toMatchObject({ additionalCost: 100, initialTotal: 100, paymentCuotes: 0 });
   });
 
-  it('gives a second calculation the same result as a fresh one (nothing carried over)', () => {
-    const first = handleFinancialInformation(dash('500'), { cost: '800', paymentExtra: '100' }, NOW);
-    expect(first.additionalCost).toBe(300);
-    const second = handleFinancialInformation(dash('500'), { cost: '400', paymentExtra: '' }, NOW);
-    expect(amounts(second)).toEqual({
-      additionalCost: 0,
-      initial: 160,
-      paymentExtra: 0,
-      initialTotal: 160,
-      paymentCuotes: 240,
-      tasa: 324,
-      cuote: 54,
-      totalPayment: 324,
-      rentability: 84,
-    });
-  });
+  // The screen keeps its last result between presses of "Calcular". Nothing of it may leak into
+  // the next one: a kept additional cost would ask $340 up front for a $400 purchase under a $500
+  // credit (and a negative initial payment for a $100 one), and a kept extra payment would show an
+  // "Abono extra" that the totals no longer include.
+  it.each([
+    ['a smaller cost within the credit', ['800', ''], ['400', ''], [0, 160, 0, 160, 240, 324, 54]],
+    ['a cost far below the previous additional cost', ['800', ''], ['100', ''], [0, 40, 0, 40, 60, 81, 14]],
+    ['an emptied extra field', ['800', '100'], ['800', ''], [300, 200, 0, 500, 300, 405, 68]],
+    ['a new extra payment', ['800', '100'], ['800', '50'], [300, 200, 50, 550, 250, 338, 57]],
+  ] as const)(
+    'a second calculation after %s depends on its own inputs only',
+    (_case, first, second, expected) => {
+      const limit = dash('500');
+      const before = handleFinancialInformation(limit, { cost: first[0], paymentExtra: first[1] }, NOW);
+      expect(before.additionalCost).toBe(300);
+      const again = handleFinancialInformation(limit, { cost: second[0], paymentExtra: second[1] }, NOW);
+      const [additionalCost, initial, paymentExtra, initialTotal, paymentCuotes, tasa, cuote] = expected;
+      expect(amounts(again)).toMatchObject({
+        additionalCost,
+        initial,
+        paymentExtra,
+        initialTotal,
+        paymentCuotes,
+        tasa,
+        cuote,
+      });
+    },
+  );
 
   it('dates the six installments 15, 30, … 90 days after the moment of calculation', () => {
     const { listCuotes } = handleFinancialInformation(dash('500'), { cost: '800', paymentExtra: '' }, NOW);

@@ -1,10 +1,236 @@
-import styles from '../shell/tab-page.module.css';
+import type { VNode } from 'preact';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { currentTab, PAYMENTS_TAB } from '../../application/current-tab';
+import { GetCredits } from '../../application/payment/payment-event';
+import type { PaymentState } from '../../application/payment/payment-state';
+import { SubmissionStatus } from '../../domain/core/submission-status';
+import type { CreditsEntityResponse } from '../../domain/payment/credits';
+import { PaymentType } from '../../domain/payment/payment-type';
+import { showErrorSnackBar } from '../../theme/snack-bar';
+import { Spinner } from '../../theme/spinner';
+import { TivraButton } from '../../theme/tivra-button';
+import { TivraColor } from '../../theme/tivra-color';
+import { useBlocListener, useBlocState } from '../shell/bloc-provider';
+import { usePaymentBloc } from '../shell/blocs';
+import { useIsCurrentPage, useNavigator } from '../shell/navigator';
+import { creditSubtitle, creditTitle } from './credit-texts';
+import { PaymentDetailsPage } from './details/payment-details-page';
+import styles from './payments-tab.module.css';
+import { PaymentThirdPage } from './third/payment-third-page';
+import {
+  IconTabCompleted,
+  IconTabInProgress,
+  IconTabLate,
+  IconThirdPayments,
+  type PaymentIcon,
+} from './widgets/payment-icons';
+import { PaymentListTile } from './widgets/payment-list-tile';
 
+type CreditList = 'pending' | 'latest' | 'complete';
+
+interface SubTab {
+  readonly text: string;
+  readonly icon: PaymentIcon;
+  /** The icon's colour while this tab is selected. */
+  readonly selectedIconColor: string;
+  readonly page: () => VNode;
+}
+
+const SUB_TABS: readonly SubTab[] = [
+  {
+    text: 'En curso',
+    icon: IconTabInProgress,
+    selectedIconColor: TivraColor.backColor,
+    page: () => <PendingPage />,
+  },
+  {
+    text: 'Atrasados',
+    icon: IconTabLate,
+    selectedIconColor: TivraColor.tabColor,
+    page: () => <LatesPage />,
+  },
+  {
+    text: 'Completados',
+    icon: IconTabCompleted,
+    selectedIconColor: TivraColor.blackColor,
+    page: () => <CompletedsPage />,
+  },
+];
+
+const LATE_TAB = 1;
+
+/**
+ * The payments tab: the client's credits under "En curso", "Atrasados" and "Completados". Each
+ * sub-page stays mounted once opened, so its scroll position survives a move between sub-tabs.
+ */
 export function PaymentsTab() {
+  const payment = usePaymentBloc();
+  const navigator = useNavigator();
+  const isCurrentPage = useIsCurrentPage();
+  const [selected, setSelected] = useState(0);
+  const [opened, setOpened] = useState<readonly boolean[]>([true, false, false]);
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+
+  const select = (index: number) => {
+    setSelected(index);
+    setOpened((o) => (o[index] ? o : o.map((v, i) => v || i === index)));
+  };
+
+  useEffect(() => {
+    void payment.add(new GetCredits());
+    // The main page keeps this tab mounted; coming back to it starts afresh, as a new tab would.
+    return currentTab.subscribe((index) => {
+      if (index !== PAYMENTS_TAB) return;
+      select(0);
+      void payment.add(new GetCredits());
+    });
+  }, [payment]);
+
+  useBlocListener(
+    payment,
+    (state: PaymentState) => {
+      if (
+        state.getCreditsStatus === SubmissionStatus.failure &&
+        isCurrentPage() &&
+        currentTab.value === PAYMENTS_TAB
+      ) {
+        showErrorSnackBar(state.errorMessage.message);
+      }
+    },
+    (previous, current) => previous.getCreditsStatus !== current.getCreditsStatus,
+  );
+
+  // Built once: switching sub-tabs re-renders the bar, never the lists.
+  const pages = useMemo(() => SUB_TABS.map((tab) => tab.page()), []);
+
+  const onTabKey = (event: KeyboardEvent, index: number) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    let next = index + step;
+    if (event.key === 'Home') next = 0;
+    else if (event.key === 'End') next = SUB_TABS.length - 1;
+    else if (step === 0) return;
+    event.preventDefault();
+    next = (next + SUB_TABS.length) % SUB_TABS.length;
+    select(next);
+    tabRefs.current[next]?.focus();
+  };
+
+  const accent = selected === LATE_TAB ? TivraColor.tabColor : TivraColor.blackColor;
+
   return (
-    <div class={styles.page}>
-      <h1 class={styles.title}>Pagos</h1>
-      <p class={styles.text}>Aquí verá sus créditos y sus cuotas.</p>
+    <div class={styles.tab} style={{ '--payments-accent': accent }}>
+      <header class={styles.header}>
+        <h1 class={styles.title}>Pagos</h1>
+      </header>
+      <div class={styles.tabBar} role="tablist" aria-label="Estado de los créditos">
+        {SUB_TABS.map((tab, index) => {
+          const active = index === selected;
+          const Icon = tab.icon;
+          return (
+            <button
+              key={tab.text}
+              ref={(el) => {
+                tabRefs.current[index] = el;
+              }}
+              type="button"
+              role="tab"
+              id={`payments-subtab-${index}`}
+              aria-selected={active}
+              aria-controls={`payments-subpanel-${index}`}
+              tabIndex={active ? 0 : -1}
+              class={active ? `${styles.subTab} ${styles.subTabActive}` : styles.subTab}
+              onClick={() => select(index)}
+              onKeyDown={(e) => onTabKey(e, index)}
+            >
+              <Icon color={active ? tab.selectedIconColor : TivraColor.unselectTabColor} />
+              <span>{tab.text}</span>
+            </button>
+          );
+        })}
+      </div>
+      <div class={styles.pages}>
+        {SUB_TABS.map((tab, index) => (
+          <div
+            key={tab.text}
+            id={`payments-subpanel-${index}`}
+            role="tabpanel"
+            aria-labelledby={`payments-subtab-${index}`}
+            class={index === 0 ? `${styles.page} ${styles.withButton}` : styles.page}
+            hidden={index !== selected}
+          >
+            {opened[index] ? pages[index] : null}
+          </div>
+        ))}
+      </div>
+      {selected === 0 && (
+        <div class={styles.floating}>
+          <TivraButton
+            fullWidth={false}
+            class={styles.thirdButton}
+            onClick={() => void navigator.push(() => <PaymentThirdPage />, { name: 'PaymentThirdPage' })}
+          >
+            <IconThirdPayments size={22} />
+            Pagos a terceros
+          </TivraButton>
+        </div>
+      )}
     </div>
   );
+}
+
+interface CreditListPageProps {
+  list: CreditList;
+  type: PaymentType;
+  subtitle: (credit: CreditsEntityResponse) => string;
+}
+
+function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
+  const payment = usePaymentBloc();
+  const navigator = useNavigator();
+  const credits = useBlocState(payment, (s: PaymentState) => s[list]);
+  const loading = useBlocState(
+    payment,
+    (s: PaymentState) => s.getCreditsStatus === SubmissionStatus.inProgress,
+  );
+
+  if (loading) {
+    return (
+      <div class={styles.loading} role="status">
+        <Spinner color={TivraColor.primaryColor} />
+        <span class="visually-hidden">Cargando créditos</span>
+      </div>
+    );
+  }
+  const open = (credit: CreditsEntityResponse) =>
+    void navigator.push(() => <PaymentDetailsPage credit={credit} type={type} />, {
+      name: 'PaymentDetailsPage',
+    });
+  return (
+    <ul class={styles.list}>
+      {credits.map((credit, index) => (
+        <li key={credit.creditId ?? `at-${index}`} class={styles.row}>
+          <PaymentListTile
+            title={creditTitle(credit)}
+            subtitle={subtitle(credit)}
+            onTap={() => open(credit)}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** Credits with installments in progress (late or pending). */
+export function PendingPage() {
+  return <CreditListPage list="pending" type={PaymentType.Pending} subtitle={creditSubtitle.pending} />;
+}
+
+/** Credits with late installments. */
+export function LatesPage() {
+  return <CreditListPage list="latest" type={PaymentType.Latest} subtitle={creditSubtitle.latest} />;
+}
+
+/** Credits with paid installments. */
+export function CompletedsPage() {
+  return <CreditListPage list="complete" type={PaymentType.Complete} subtitle={creditSubtitle.complete} />;
 }

@@ -1,31 +1,132 @@
-import { LogOut } from '../../application/auth/auth-event';
+import { useEffect, useState } from 'preact/hooks';
+import { CheckMovistarClient, GetClientCreditsList, LogOut } from '../../application/auth/auth-event';
 import type { AuthState } from '../../application/auth/auth-state';
-import { TivraButton } from '../../theme/tivra-button';
-import { useBlocState } from '../shell/bloc-provider';
+import { SubmissionStatus } from '../../domain/core/submission-status';
+import { IconTrash } from '../../theme/icons';
+import { showErrorSnackBar } from '../../theme/snack-bar';
+import { useOverlay } from '../auth/registration/use-overlay';
+import { useBlocListener, useBlocState } from '../shell/bloc-provider';
 import { useAuthBloc } from '../shell/blocs';
 import { useNavigator } from '../shell/navigator';
-import styles from '../shell/tab-page.module.css';
+import { openExternal, PRIVACY_PATH, TERMS_PATH, webSitePage } from '../shell/url-launcher';
+import { ChangePasswordSteep1Page } from './change-password-pages';
+import { ClubMovistarSheet } from './club-movistar-sheet';
+import { EditProfilePage } from './edit-profile-page';
+import styles from './profile.module.css';
+import { IconDocument, IconExit, IconGiftCard, IconSecurity } from './profile-icons';
+import { ProfileGroupList, ProfileListTile } from './profile-list';
+import { ProfileTopCard } from './profile-top-card';
+import { RemoveAccountPage } from './remove-account-page';
 
+/** The version the build was made from (the package's version). */
+export const APP_VERSION = String(import.meta.env.VITE_APP_VERSION ?? '');
+
+const LEGAL_COLOR = '#6165D7';
+export const DANGER_COLOR = '#E95450';
+
+/** The third tab of the main page. */
 export function ProfileTab() {
+  return <ProfilePage />;
+}
+
+export function ProfilePage() {
+  return <ProfileScreen />;
+}
+
+export function ProfileScreen() {
   const auth = useAuthBloc();
   const navigator = useNavigator();
+  const overlay = useOverlay();
   const client = useBlocState(auth, (s: AuthState) => s.clientCreditsListResponseEntity);
+  const isMovistarClient = useBlocState(auth, (s: AuthState) => s.isMovistarClient);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  useBlocListener(auth, (state: AuthState, previous: AuthState) => {
+    // Only a new failure: an old one must not come back with every later state.
+    if (
+      state.movistarClientStatus === SubmissionStatus.failure &&
+      previous.movistarClientStatus !== SubmissionStatus.failure
+    ) {
+      showErrorSnackBar(state.errorMessage.message);
+    }
+    if (state.refreshing !== previous.refreshing) overlay(state.refreshing);
+  });
+
+  useEffect(() => {
+    void auth.add(new GetClientCreditsList());
+    void auth.add(new CheckMovistarClient());
+  }, [auth]);
+
+  const signOut = () => {
+    void navigator.pushNamedAndRemoveUntil('sign_in_page');
+    void auth.add(new LogOut());
+  };
+
   return (
-    <div class={styles.page}>
-      <h1 class={styles.title}>Perfil</h1>
-      <p class={styles.text}>
-        {[client.firstName, client.lastName].filter(Boolean).join(' ')}
-        <br />
-        {client.email}
-      </p>
-      <TivraButton
-        onClick={() => {
-          void navigator.pushNamedAndRemoveUntil('sign_in_page');
-          void auth.add(new LogOut());
-        }}
-      >
-        Cerrar sesión
-      </TivraButton>
+    <div class={styles.profile}>
+      <div class={styles.statusStrip} aria-hidden="true" />
+      <header class={styles.profileBar}>
+        <h1 class={styles.profileTitle}>Perfil</h1>
+      </header>
+      <div class={styles.cardGap} />
+      <ProfileTopCard
+        client={client}
+        isMovistarClient={isMovistarClient}
+        onEdit={() => void navigator.push(() => <EditProfilePage />, { name: 'EditProfilePage' })}
+      />
+      <div class={styles.list}>
+        <p class={styles.version}>{`Version ${APP_VERSION}`}</p>
+        <ProfileGroupList title="Seguridad">
+          <ProfileListTile
+            title="Contraseña"
+            icon={IconSecurity}
+            arrow
+            onTap={() =>
+              void navigator.push(() => <ChangePasswordSteep1Page />, { name: 'ChangePasswordSteep1Page' })
+            }
+          />
+        </ProfileGroupList>
+        {!isMovistarClient && (
+          <ProfileGroupList title="Clubs">
+            <ProfileListTile
+              title="Club Movistar"
+              icon={IconGiftCard}
+              arrow
+              onTap={() => setSheetOpen(true)}
+            />
+          </ProfileGroupList>
+        )}
+        <ProfileGroupList title="Legal">
+          <ProfileListTile
+            title="Términos y condiciones de uso"
+            icon={IconDocument}
+            arrow
+            titleColor={LEGAL_COLOR}
+            underline
+            href={webSitePage(TERMS_PATH)}
+            onTap={() => openExternal(webSitePage(TERMS_PATH))}
+          />
+          <ProfileListTile
+            title="Política de privacidad"
+            icon={IconDocument}
+            arrow
+            titleColor={LEGAL_COLOR}
+            underline
+            href={webSitePage(PRIVACY_PATH)}
+            onTap={() => openExternal(webSitePage(PRIVACY_PATH))}
+          />
+        </ProfileGroupList>
+        <ProfileGroupList title="Cuenta">
+          <ProfileListTile title="Cerrar sesión" icon={IconExit} onTap={signOut} />
+          <ProfileListTile
+            title="Eliminar cuenta"
+            icon={IconTrash}
+            titleColor={DANGER_COLOR}
+            onTap={() => void navigator.push(() => <RemoveAccountPage />, { name: 'RemoveAccountPage' })}
+          />
+        </ProfileGroupList>
+      </div>
+      <ClubMovistarSheet open={sheetOpen && !isMovistarClient} onClose={() => setSheetOpen(false)} />
     </div>
   );
 }

@@ -1,0 +1,524 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO, expect, expectAccessible, openPastOnboarding, type Sandbox, signIn, test } from './fixtures';
+
+interface Report {
+  path: string;
+  bearer: boolean;
+  contentType: string;
+  fields: Record<string, string>;
+  file: { field: string; filename: string; mimetype: string; size: number } | null;
+  status: number;
+  message: string;
+}
+
+/** What the backend received on its report routes, oldest first. */
+async function reports(sandbox: Sandbox): Promise<Report[]> {
+  const res = await fetch(`${sandbox.url}/__sandbox/reports`);
+  return ((await res.json()) as { reports: Report[] }).reports;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const now = new Date();
+const TODAY_ISO = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+const TODAY_SHOWN = `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
+
+const SAMSUNG = { title: 'Samsung Galaxy A15', registro: 'TV-2025-0001' };
+const XIAOMI = { title: 'Xiaomi Redmi 13C', registro: 'TV-2025-0002' };
+
+const visiblePanel = (page: Page) => page.getByRole('tabpanel').filter({ visible: true }).last();
+const tile = (page: Page, title: string) =>
+  visiblePanel(page).getByRole('button', { name: new RegExp(`^${title}`) });
+const form = (page: Page) => page.locator('[data-route]').last();
+const send = (page: Page) => page.getByRole('button', { name: 'Enviar' });
+
+async function signInToPayments(page: Page) {
+  await openPastOnboarding(page);
+  await signIn(page, DEMO);
+  await page.getByRole('tab', { name: 'Pagos' }).click();
+}
+
+/** From the payments tab to the method screen: the credit's "Pagar", then the dialog. */
+async function toMethodScreen(page: Page, credit: { title: string }, currency: 'Dólares' | 'Bolívares') {
+  await tile(page, credit.title).click();
+  await expect(page.getByRole('heading', { name: credit.title, level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await page.getByLabel('Moneda del pago').selectOption({ label: currency });
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+  await expect(page.getByRole('heading', { name: 'Método de pago', level: 1 })).toBeVisible();
+}
+
+async function toForm(page: Page, method: string, bank: string) {
+  await page.getByRole('radio', { name: method }).check();
+  await page.getByLabel('Seleccione Banco de destino').selectOption({ label: bank });
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+  await expect(page.getByRole('heading', { name: 'Pagar cuota', level: 1 })).toBeVisible();
+}
+
+/** The platform date picker answers through its `<input type="date">`. */
+async function pickDate(page: Page, iso: string) {
+  await page.getByLabel('Fecha de Pago', { exact: true }).first().click();
+  await form(page).locator('input[type="date"]').fill(iso);
+}
+
+interface Picture {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** Taps what opens the gallery and answers the file chooser through the picker's file input. */
+async function pickReceipt(page: Page, opener: Locator, picture: Picture) {
+  const chooser = page.waitForEvent('filechooser');
+  await opener.click();
+  await (await chooser).setFiles(picture);
+}
+
+async function expectCompletion(page: Page, title: string, rows: Record<string, string>) {
+  await expect(page.getByRole('heading', { name: 'Detalles' })).toBeVisible();
+  if (title.trim()) await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+  for (const [label, value] of Object.entries(rows)) {
+    const row = page
+      .getByRole('row')
+      .filter({ has: page.getByRole('rowheader', { name: label, exact: true }) });
+    await expect(row.getByRole('cell')).toHaveText(value);
+  }
+}
+
+async function backToPayments(page: Page, sandbox: Sandbox) {
+  const before = (await sandbox.requests('/api/app/client/credits')).length;
+  await page.getByRole('button', { name: 'Ir a los pagos' }).click();
+  await expect(page.getByRole('tab', { name: 'Pagos' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'En curso', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect
+    .poll(async () => (await sandbox.requests('/api/app/client/credits')).length)
+    .toBeGreaterThan(before);
+  // Nothing of the payment is left on the stack.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+}
+
+const fieldsOf = (locators: Record<string, Locator>) =>
+  Promise.all(Object.values(locators).map((l) => l.inputValue()));
+
+test.describe('payment method', () => {
+  test('marks the missing method, then the missing bank, and offers the destinations of each method', async ({
+    page,
+  }) => {
+    await signInToPayments(page);
+    await toMethodScreen(page, XIAOMI, 'Bolívares');
+    await expect(page.getByText('$931.26 Bs', { exact: true })).toBeVisible();
+    await expect(page.getByText('$25.5 USD')).toBeVisible();
+    await expect(page.getByText('$36.52 Bs')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Siguiente' }).click();
+    await expect(page.getByText('Este campo es requerido')).toHaveCount(2);
+    await expect(page.getByRole('heading', { name: 'Método de pago', level: 1 })).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole('radio', { name: 'Transferencia o Depósito' }).check();
+    await expect(page.getByText('Este campo es requerido')).toHaveCount(1);
+    const destination = page.getByLabel('Seleccione Banco de destino');
+    await expect(destination.locator('option:not([disabled])')).toHaveText([
+      'Banco de Venezuela',
+      'Banco Nacional de Crédito',
+      'Banco Mercantil C.A.',
+      'Banco Provincial S.A.',
+      'Banco del Caribe C.A., Bancaribe',
+      'Banco Exterior C.A.',
+      'Banco del Tesoro C.A.',
+      'Bancamiga Banco Universal, C.A.',
+    ]);
+    await destination.selectOption({ label: 'Banco Mercantil C.A.' });
+    await expect(page.getByText('Este campo es requerido')).toHaveCount(0);
+
+    // Another method clears the destination.
+    await page.getByRole('radio', { name: 'Pagomóvil' }).check();
+    await expect(destination).toHaveValue('');
+    await expect(destination.locator('option:not([disabled])')).toHaveText([
+      'Banco de Venezuela',
+      'Banco Nacional de Crédito',
+    ]);
+    await expect(page.getByText('Este campo es requerido')).toHaveCount(1);
+    await expectAccessible(page);
+
+    // Dollars: only the cash deposit, to four destinations.
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await page.getByRole('button', { name: 'Pagar' }).click();
+    await page.getByRole('button', { name: 'Siguiente' }).click();
+    await expect(page.getByRole('radio')).toHaveCount(1);
+    await expect(page.getByText('Valor en dólares')).toHaveCount(0);
+    await page.getByRole('radio', { name: 'Depósito Dólares en Efectivo' }).check();
+    await expect(destination.locator('option:not([disabled])')).toHaveText([
+      'Banco de Venezuela',
+      'Banco Nacional de Crédito',
+      'Binance',
+      'Zelle',
+    ]);
+  });
+});
+
+test.describe('payment report forms', () => {
+  test('Pago Móvil to Banco de Venezuela: checks the fields, sends the phone as typed, completes', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInToPayments(page);
+    await toMethodScreen(page, XIAOMI, 'Bolívares');
+    await toForm(page, 'Pagomóvil', 'Banco de Venezuela');
+    await expect(form(page)).toContainText('RIF: J-00000000-0');
+    await expect(form(page)).toContainText('Teléfono: 0412-0000000');
+    await expect(form(page)).toContainText('"Estimado usuario,');
+    await expect(form(page)).toContainText('¡Gracias por tu comprensión!"');
+    await expect(page.getByLabel('Fecha de Pago', { exact: true }).first()).toHaveValue(TODAY_SHOWN);
+    await expectAccessible(page);
+
+    await page.getByLabel('Teléfono del pagador').fill('0414123456');
+    await send(page).click();
+    await expect(form(page)).toContainText('El número debe contener 11 dígitos');
+    await expect(form(page).getByText('Este campo es requerido')).toHaveCount(2);
+    expect(await reports(sandbox)).toHaveLength(0);
+
+    await page.getByLabel('Teléfono del pagador').fill('04141234567');
+    await page.getByLabel('Referencia').fill(' 778899 ');
+    await page.getByLabel('Banco origen').selectOption({ label: 'Banesco Banco Universal, C.A.' });
+    await send(page).click();
+
+    await expectCompletion(page, XIAOMI.title, {
+      '# Registro': XIAOMI.registro,
+      'Fecha de la transferencia': TODAY_SHOWN,
+      'Método de pago': 'Pagomóvil',
+      'Identificador de la transferencia': '778899',
+      Monto: '$25.5',
+      'Tasa de cambio': '$36.52 Bs',
+      'Monto en Bolivar': '$931.26 Bs',
+      Estado: 'Completado',
+    });
+    await expectAccessible(page);
+    const [report] = await reports(sandbox);
+    expect(report).toMatchObject({
+      path: '/client/credit/varification-payment-BDV',
+      bearer: false,
+      status: 200,
+      fields: {
+        importe: '931.2600000000001',
+        numeroCredito: XIAOMI.registro,
+        telefonoPagador: '04141234567',
+        referencia: ' 778899 ',
+        bancoOrigen: '0134',
+        fechaPago: TODAY_ISO,
+      },
+    });
+    expect(Object.keys(report!.fields)).toEqual([
+      'importe',
+      'numeroCredito',
+      'telefonoPagador',
+      'referencia',
+      'bancoOrigen',
+      'fechaPago',
+    ]);
+
+    await backToPayments(page, sandbox);
+    await page.getByRole('tab', { name: 'Completados', exact: true }).click();
+    await expect(tile(page, XIAOMI.title)).toContainText('Cuotas completadas: 3');
+  });
+
+  test('Pago Móvil to BNC: "58" and the phone without its 0, the picked date', async ({ page, sandbox }) => {
+    await signInToPayments(page);
+    await toMethodScreen(page, SAMSUNG, 'Bolívares');
+    await toForm(page, 'Pagomóvil', 'Banco Nacional de Crédito');
+    await expect(form(page)).not.toContainText('Estimado usuario');
+    await expect(page.getByLabel('Fecha de Pago', { exact: true }).first()).toHaveValue(TODAY_SHOWN);
+
+    await pickDate(page, '2026-02-05');
+    await expect(page.getByLabel('Fecha de Pago', { exact: true }).first()).toHaveValue('5/2/2026');
+    await page.getByLabel('Banco origen').selectOption({ label: 'Banco Mercantil C.A., Banco Universal' });
+    await page.getByLabel('Teléfono', { exact: true }).fill('04241112233');
+    await page.getByLabel('Referencia').fill('445566');
+    await expectAccessible(page);
+    await send(page).click();
+
+    await expectCompletion(page, SAMSUNG.title, {
+      'Fecha de la transferencia': '05/02/2026',
+      Monto: '$45',
+      'Monto en Bolivar': '$1,643.4 Bs',
+      Estado: 'Completado',
+    });
+    const [report] = await reports(sandbox);
+    expect(report).toMatchObject({
+      path: '/client/credit/varification-payment-BNC',
+      bearer: false,
+      fields: {
+        monto: '1643.4',
+        numeroCredito: SAMSUNG.registro,
+        telefono: '584241112233',
+        referencia: '445566',
+        banco: '0105',
+        fecha: '2026-02-05',
+      },
+    });
+    await backToPayments(page, sandbox);
+    await page.getByRole('tab', { name: 'Atrasados', exact: true }).click();
+    await expect(tile(page, SAMSUNG.title)).toHaveCount(0);
+  });
+
+  test('cash deposit to BNC: needs a date, sends "Depósito", completes', async ({ page, sandbox }) => {
+    await signInToPayments(page);
+    await toMethodScreen(page, XIAOMI, 'Dólares');
+    await toForm(page, 'Depósito Dólares en Efectivo', 'Banco Nacional de Crédito');
+    await expect(form(page)).toContainText('0191-0000-00-0000000001');
+    await expect(page.getByLabel('Fecha de Pago', { exact: true }).first()).toHaveValue('');
+    await expect(form(page).getByText('Valor en dólares')).toHaveCount(0);
+
+    await page.getByLabel('Indentificador de la transferencia').fill('12a');
+    await send(page).click();
+    await expect(form(page)).toContainText('Debe contener solo números');
+    await expect(form(page).getByText('Este campo es requerido')).toHaveCount(1);
+    expect(await reports(sandbox)).toHaveLength(0);
+
+    await page.getByLabel('Indentificador de la transferencia').fill('900123');
+    await pickDate(page, '2026-01-31');
+    await expectAccessible(page);
+    await send(page).click();
+
+    await expectCompletion(page, XIAOMI.title, {
+      'Método de pago': 'Depósito Dólares en Efectivo',
+      'Fecha de la transferencia': '31/01/2026',
+      Monto: '$25.5',
+      'Tasa de cambio': '$36.52 Bs',
+      'Monto en Bolivar': '$931.26 Bs',
+      Estado: 'Completado',
+    });
+    const [report] = await reports(sandbox);
+    expect(report).toMatchObject({
+      path: '/client/credit/varification-transfer-BNC',
+      bearer: false,
+      fields: {
+        monto: '25.5',
+        numeroCredito: XIAOMI.registro,
+        tipo: 'Depósito',
+        referencia: '900123',
+        fecha: '2026-01-31',
+      },
+    });
+    await backToPayments(page, sandbox);
+  });
+
+  test('bolívar transfer to Banco de Venezuela: no receipt, verified at once, the backend’s word shown', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInToPayments(page);
+    await toMethodScreen(page, XIAOMI, 'Bolívares');
+    await toForm(page, 'Transferencia o Depósito', 'Banco de Venezuela');
+    await expect(form(page)).toContainText('Nombre: Tivra Demo, C.A.');
+    await expect(form(page)).toContainText('0102-0000-00-0000000000');
+    await expect(page.getByLabel('Archivo que respalde la transferencia')).toHaveCount(0);
+
+    await page.getByLabel('Indentificador de la transferencia').fill('5550001');
+    await pickDate(page, '2026-02-07');
+    await send(page).click();
+
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Transferencia verificada con éxito' }),
+    ).toBeVisible();
+    await expectCompletion(page, XIAOMI.title, {
+      'Método de pago': 'Transferencia o Depósito',
+      Monto: '$25.5',
+      'Tasa de cambio': '36.52 Bs',
+      'Monto en Bolivar': '$931.26 Bs',
+      Estado: 'Procesado',
+    });
+    const [report] = await reports(sandbox);
+    expect(report).toMatchObject({
+      path: '/client/credit/varification-transfer-BDV',
+      bearer: false,
+      fields: {
+        monto: '931.2600000000001',
+        numeroCredito: XIAOMI.registro,
+        tipo: 'Transferencia',
+        referencia: '5550001',
+        fecha: '2026-02-07',
+      },
+    });
+  });
+
+  test('review with a receipt: the picture travels as the multipart file part', async ({ page, sandbox }) => {
+    await signInToPayments(page);
+    await toMethodScreen(page, XIAOMI, 'Dólares');
+    await toForm(page, 'Depósito Dólares en Efectivo', 'Binance');
+    await expect(form(page)).toContainText('Nombre: Tivra Demo');
+    await expect(form(page)).toContainText('ID: 000000000');
+
+    const receipt = page.getByLabel('Archivo que respalde la transferencia');
+    await page.getByLabel('Indentificador de la transferencia').fill('31415926');
+    await pickDate(page, '2026-02-06');
+    await send(page).click();
+    await expect(form(page).getByText('Este campo es requerido')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Eliminar comprobante' })).toBeDisabled();
+
+    // Cancelling the gallery leaves the field as it was.
+    const cancelled = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Cargar comprobante' }).click();
+    await cancelled;
+    await page.locator('input[type="file"]').dispatchEvent('cancel');
+    await expect(receipt).toHaveValue('');
+
+    const picture = {
+      name: 'recibo.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('\xff\xd8\xff\xe0 a receipt photo', 'latin1'),
+    };
+    await pickReceipt(page, page.getByRole('button', { name: 'Cargar comprobante' }), picture);
+    await expect(receipt).toHaveValue('Cargada');
+
+    // Deleting it blocks sending; a new pick replaces it.
+    await page.getByRole('button', { name: 'Eliminar comprobante' }).click();
+    await expect(receipt).toHaveValue('');
+    await send(page).click();
+    await expect(form(page).getByText('Este campo es requerido')).toHaveCount(1);
+    expect(await reports(sandbox)).toHaveLength(0);
+    // The field itself opens the gallery too.
+    await pickReceipt(page, receipt, picture);
+    await expect(receipt).toHaveValue('Cargada');
+    await expectAccessible(page);
+    await send(page).click();
+
+    await expectCompletion(page, XIAOMI.title, {
+      'Método de pago': 'Depósito Dólares en Efectivo',
+      'Identificador de la transferencia': '31415926',
+      Monto: '$25.5',
+      'Tasa de cambio': '$36.52 Bs',
+      'Monto en Bolivar': '$931.26 Bs',
+      Estado: 'Procesado',
+    });
+    // Only the immediate verification has a word of its own to show.
+    await expect(page.getByRole('status').filter({ hasText: 'verificad' })).toHaveCount(0);
+    const [report] = await reports(sandbox);
+    expect(report).toMatchObject({
+      path: '/client/credit/send-payment-for-review-64',
+      bearer: false,
+      status: 200,
+      fields: {
+        amount: '25.5',
+        bank_receptor: 'binance',
+        coin: 'dollar',
+        credit_number: XIAOMI.registro,
+        paymentType: '3',
+        tasa: '36.52',
+        transferId: '31415926',
+        fecha: '2026-02-06',
+      },
+      file: {
+        field: 'fileTransfer',
+        filename: 'recibo.jpg',
+        mimetype: 'image/png',
+        size: picture.buffer.length,
+      },
+    });
+    expect(report!.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    await backToPayments(page, sandbox);
+  });
+
+  test('a refused report keeps every field and shows the backend’s message', async ({ page, sandbox }) => {
+    await signInToPayments(page);
+    await toMethodScreen(page, SAMSUNG, 'Bolívares');
+    await toForm(page, 'Pagomóvil', 'Banco Nacional de Crédito');
+    await pickDate(page, '2026-02-03');
+    await page.getByLabel('Banco origen').selectOption({ label: 'Bangente' });
+    const fields = {
+      phone: page.getByLabel('Teléfono', { exact: true }),
+      reference: page.getByLabel('Referencia'),
+    };
+    await fields.phone.fill('04161234567');
+    await fields.reference.fill('112233');
+    await sandbox.faults([
+      {
+        path: '/client/credit/varification-payment-BNC',
+        status: 400,
+        body: '{"code":400,"message":"La referencia no coincide con ningún pago recibido"}',
+      },
+    ]);
+    await send(page).click();
+
+    await expect(page.getByRole('alert')).toContainText('La referencia no coincide con ningún pago recibido');
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Pagar cuota', level: 1 })).toBeVisible();
+    expect(await fieldsOf(fields)).toEqual(['04161234567', '112233']);
+    await expect(page.getByLabel('Banco origen')).toHaveValue('0146');
+    await expect(page.getByLabel('Fecha de Pago', { exact: true }).first()).toHaveValue('3/2/2026');
+
+    // Pressing again sends the same report, which now goes through.
+    await send(page).click();
+    await expect(page.getByRole('heading', { name: 'Detalles' })).toBeVisible();
+    const sent = await reports(sandbox);
+    expect(sent.at(-1)?.fields).toMatchObject({
+      telefono: '584161234567',
+      referencia: '112233',
+      banco: '0146',
+    });
+  });
+
+  test('offline while sending: a banner, nothing lost, nothing sent', async ({ page, context, sandbox }) => {
+    await signInToPayments(page);
+    await toMethodScreen(page, XIAOMI, 'Dólares');
+    await toForm(page, 'Depósito Dólares en Efectivo', 'Zelle');
+    await expect(form(page)).toContainText('pagos@tivra.example');
+    await page.getByLabel('Indentificador de la transferencia').fill('271828');
+    await pickDate(page, '2026-02-08');
+    await pickReceipt(page, page.getByRole('button', { name: 'Cargar comprobante' }), {
+      name: 'zelle.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('png bytes'),
+    });
+
+    await context.setOffline(true);
+    await send(page).click();
+    await expect(page.getByRole('alert')).toContainText('Error de conexión');
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    await expect(page.getByLabel('Indentificador de la transferencia')).toHaveValue('271828');
+    await expect(page.getByLabel('Fecha de Pago', { exact: true }).first()).toHaveValue('8/2/2026');
+    await expect(page.getByLabel('Archivo que respalde la transferencia')).toHaveValue('Cargada');
+    expect(await reports(sandbox)).toHaveLength(0);
+
+    await context.setOffline(false);
+    await send(page).click();
+    await expectCompletion(page, XIAOMI.title, { Estado: 'Procesado' });
+    const [report] = await reports(sandbox);
+    expect(report).toMatchObject({
+      fields: { bank_receptor: 'zelle', transferId: '271828', fecha: '2026-02-08' },
+      file: { filename: 'zelle.png', mimetype: 'image/png', size: 9 },
+    });
+  });
+
+  test('two quick presses on "Enviar" send one report', async ({ page, sandbox }) => {
+    await signInToPayments(page);
+    await toMethodScreen(page, XIAOMI, 'Dólares');
+    await toForm(page, 'Depósito Dólares en Efectivo', 'Banco Nacional de Crédito');
+    await page.getByLabel('Indentificador de la transferencia').fill('161803');
+    await pickDate(page, '2026-02-09');
+    await sandbox.faults([{ path: '/client/credit/varification-transfer-BNC', latencyMs: 800 }]);
+    // Both presses land before the screen can redraw.
+    await send(page).evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page.getByRole('heading', { name: 'Detalles' })).toBeVisible();
+    expect(await reports(sandbox)).toHaveLength(1);
+  });
+
+  test('"Enviar" steps aside while the on-screen keyboard takes the bottom of the screen', async ({
+    page,
+  }) => {
+    await signInToPayments(page);
+    await toMethodScreen(page, XIAOMI, 'Dólares');
+    await toForm(page, 'Depósito Dólares en Efectivo', 'Banco Nacional de Crédito');
+    await page.getByLabel('Indentificador de la transferencia').focus();
+    // A keyboard shows in the browser as a much shorter visual viewport.
+    await page.setViewportSize({ width: 360, height: 420 });
+    await expect(send(page)).toBeHidden();
+    await page.setViewportSize({ width: 360, height: 740 });
+    await expect(send(page)).toBeVisible();
+  });
+});

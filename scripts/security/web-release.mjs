@@ -1,0 +1,138 @@
+// What the production web build carries besides the code: its Content-Security-Policy, the web
+// manifest and the service worker's registration. vite.config.ts applies these at build time;
+// check-bundle.mjs and the tests hold them.
+
+/** Hosts the Firebase messaging client talks to when push is configured. */
+export const PUSH_SERVICE_ORIGINS = [
+  'https://fcm.googleapis.com',
+  'https://fcmregistrations.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+];
+
+const FIREBASE_KEYS = [
+  'VITE_FIREBASE_API_KEY',
+  'VITE_FIREBASE_APP_ID',
+  'VITE_FIREBASE_MESSAGING_SENDER_ID',
+  'VITE_FIREBASE_PROJECT_ID',
+  'VITE_FIREBASE_STORAGE_BUCKET',
+];
+
+/** The origin of an API base as the app reads it: a bare host means https. */
+export function originOf(value) {
+  const v = String(value ?? '')
+    .trim()
+    .replace(/\/+$/, '');
+  if (!v) throw new Error('An empty address has no origin.');
+  const url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(v) ? v : `https://${v}`);
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`"${value}" is not an http(s) address.`);
+  }
+  return url.origin;
+}
+
+/** The sandbox listens on this machine only; a build pointed there is a test or demo build. */
+export function isLoopbackOrigin(origin) {
+  const { hostname } = new URL(origin);
+  return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+}
+
+/** The build's environment, reduced to what the policy depends on. */
+export function policyInputs(env) {
+  const text = (name) => (env[name] ?? '').trim();
+  return {
+    apiOrigin: originOf(text('VITE_API_BASE_URL')),
+    pushConfigured: FIREBASE_KEYS.every((k) => text(k) !== ''),
+    // Voucher pictures may live on their own host; the sandbox serves them itself (the API origin).
+    imageOrigins: text('VITE_IMAGE_ORIGINS')
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .map(originOf),
+  };
+}
+
+/**
+ * Scripts and styles from the app's own origin only (no inline code, no eval); requests to the
+ * API and, with push configured, the push service; pictures from the app, data:/blob: URLs (the
+ * selfie and receipt previews) and the picture hosts. Preact sets style attributes through the
+ * CSSOM, which style-src does not govern, so no 'unsafe-inline' is needed.
+ */
+export function contentSecurityPolicy({ apiOrigin, pushConfigured = false, imageOrigins = [] }) {
+  const unique = (list) => [...new Set(list)];
+  const directives = {
+    'default-src': ["'none'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'"],
+    'font-src': ["'self'", 'data:'],
+    'img-src': unique(["'self'", 'data:', 'blob:', apiOrigin, ...imageOrigins]),
+    'media-src': ["'self'", 'blob:'],
+    'connect-src': unique(["'self'", apiOrigin, ...(pushConfigured ? PUSH_SERVICE_ORIGINS : [])]),
+    'manifest-src': ["'self'"],
+    'worker-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'none'"],
+    'form-action': ["'none'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
+}
+
+/** Script elements written into the page itself, which the policy would refuse anyway. */
+export function inlineScripts(html) {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attributes, body]) => !/\bsrc\s*=/i.test(attributes) || body.trim() !== '')
+    .map(([whole]) => whole);
+}
+
+/** The policy as the first element after the charset, so it governs everything the page loads. */
+export function injectPolicy(html, policy) {
+  const inline = inlineScripts(html);
+  if (inline.length > 0) {
+    throw new Error(
+      `index.html must not hold inline scripts (the CSP refuses them): ${inline[0].slice(0, 80)}`,
+    );
+  }
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  const charset = /<meta\s+charset=[^>]*>/i;
+  if (!charset.test(html)) throw new Error('index.html needs its <meta charset> before the CSP.');
+  return html.replace(charset, (m) => `${m}\n    ${meta}`);
+}
+
+export const THEME_COLOR = '#FDCA3C';
+
+export const WEB_MANIFEST = {
+  name: 'Tivra',
+  short_name: 'Tivra',
+  description: 'Tivra: tus créditos y cuotas en tu teléfono.',
+  lang: 'es',
+  dir: 'ltr',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  orientation: 'portrait',
+  theme_color: THEME_COLOR,
+  background_color: '#FFFFFF',
+  icons: [
+    { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: '/icons/icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+    { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+};
+
+export const SERVICE_WORKER_REGISTRATION = 'register-sw.js';
+
+/**
+ * Registers the service worker in browsers only: inside the Android shell the files come from
+ * the APK, and a cached copy of the app could outlive an update of it.
+ */
+export function serviceWorkerRegistration(base = '/') {
+  return `(function () {
+  var shell = window.Capacitor;
+  if (!('serviceWorker' in navigator) || (shell && shell.isNativePlatform && shell.isNativePlatform())) return;
+  window.addEventListener('load', function () {
+    navigator.serviceWorker.register('${base}sw.js', { scope: '${base}' }).catch(function () {});
+  });
+})();
+`;
+}

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import {
+  contentSecurityPolicy,
+  injectPolicy,
+  isLoopbackOrigin,
+  PUSH_SERVICE_ORIGINS,
+  policyInputs,
+} from './web-release.mjs';
+
+const FIREBASE = {
+  VITE_FIREBASE_API_KEY: 'k',
+  VITE_FIREBASE_APP_ID: '1:2:android:3',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: '123456789012',
+  VITE_FIREBASE_PROJECT_ID: 'p',
+  VITE_FIREBASE_STORAGE_BUCKET: 'p.appspot.com',
+};
+
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(`${name} `))
+    ?.split(' ')
+    .slice(1);
+
+describe('the Content-Security-Policy of a build', () => {
+  it.each([
+    ['a bare host', 'api.tivra.example', 'https://api.tivra.example'],
+    ['a URL with a path and a slash', 'https://api.tivra.example/v1/', 'https://api.tivra.example'],
+    ['the sandbox of an E2E run', 'http://127.0.0.1:43121', 'http://127.0.0.1:43121'],
+  ])('lets the app reach its API given as %s', (_name, base, origin) => {
+    const policy = contentSecurityPolicy(policyInputs({ VITE_API_BASE_URL: base }));
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", origin]);
+    // The sandbox serves the voucher pictures itself.
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', origin]);
+  });
+
+  it('adds the push service only when the whole Firebase project is configured', () => {
+    const api = { VITE_API_BASE_URL: 'https://api.tivra.example' };
+    const full = contentSecurityPolicy(policyInputs({ ...api, ...FIREBASE }));
+    expect(directive(full, 'connect-src')).toEqual([
+      "'self'",
+      'https://api.tivra.example',
+      ...PUSH_SERVICE_ORIGINS,
+    ]);
+    const partial = contentSecurityPolicy(policyInputs({ ...api, ...FIREBASE, VITE_FIREBASE_APP_ID: ' ' }));
+    expect(directive(partial, 'connect-src')).toEqual(["'self'", 'https://api.tivra.example']);
+  });
+
+  it('allows pictures from the configured picture hosts', () => {
+    const inputs = policyInputs({
+      VITE_API_BASE_URL: 'https://api.tivra.example',
+      VITE_IMAGE_ORIGINS: 'img.tivra.example, https://cdn.tivra.example/vouchers',
+    });
+    expect(directive(contentSecurityPolicy(inputs), 'img-src')).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://api.tivra.example',
+      'https://img.tivra.example',
+      'https://cdn.tivra.example',
+    ]);
+  });
+
+  it.each([['ftp://api.tivra.example'], ['']])('refuses the API address "%s"', (base) => {
+    expect(() => policyInputs({ VITE_API_BASE_URL: base })).toThrow();
+  });
+
+  it('tells the sandbox apart from a real API', () => {
+    expect(['http://127.0.0.1:8787', 'http://localhost:1', 'http://[::1]:2'].map(isLoopbackOrigin)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(isLoopbackOrigin('https://127.0.0.1.tivra.example')).toBe(false);
+  });
+
+  it('goes right after the charset and refuses a page with inline scripts', () => {
+    const page =
+      '<html><head>\n<meta charset="UTF-8" />\n<title>T</title><script src="/a.js"></script></head></html>';
+    const out = injectPolicy(page, "default-src 'none'");
+    expect(out).toMatch(
+      /<meta charset="UTF-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="default-src 'none'" \/>/,
+    );
+    for (const inline of [
+      '<script>alert(1)</script>',
+      '<script type="module">go()</script>',
+      '<script src="/b.js">x()</script>',
+    ]) {
+      expect(() => injectPolicy(page.replace('</head>', `${inline}</head>`), "default-src 'none'")).toThrow(
+        /inline/,
+      );
+    }
+  });
+});

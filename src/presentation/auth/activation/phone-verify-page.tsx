@@ -1,0 +1,52 @@
+import { useState } from 'preact/hooks';
+import { SendPhoneVerify } from '../../../application/auth/auth-event';
+import { TivraTextField } from '../../../theme/tivra-text-field';
+import { Validators } from '../../../utils/validators';
+import { useAuthBloc } from '../../shell/blocs';
+import { useNavigator } from '../../shell/navigator';
+import { AuthStepLayout } from './auth-step-layout';
+import styles from './auth-step-layout.module.css';
+import { PhoneVerifyConfirmPage } from './phone-verify-confirm-page';
+import { useAuthRequest } from './use-auth-request';
+
+export function PhoneVerifyPage() {
+  return <PhoneVerifyScreen />;
+}
+
+/** Asks for the SMS code, to the number on file or one the client corrects here. */
+export function PhoneVerifyScreen() {
+  const auth = useAuthBloc();
+  const navigator = useNavigator();
+  const [phone, setPhone] = useState(() => auth.state.currentUser.phone);
+  const [error, setError] = useState<string>();
+
+  useAuthRequest({
+    status: (s) => s.sendPhoneVerifyStatus,
+    onSuccess: () =>
+      void navigator.push(() => <PhoneVerifyConfirmPage />, { name: 'PhoneVerifyConfirmPage' }),
+  });
+
+  const submit = () => {
+    const invalid = Validators.phoneRequired(phone);
+    setError(invalid);
+    if (invalid) return;
+    void auth.add(new SendPhoneVerify(phone, true));
+  };
+
+  return (
+    <AuthStepLayout title="Activar cuenta" fraction={0.25} onSubmit={submit}>
+      <p class={styles.instruction}>
+        {`Le enviaremos un código de 6 dígitos para la confirmación al Número +58 ${phone}`}
+      </p>
+      <TivraTextField
+        label="Número de teléfono"
+        type="tel"
+        inputMode="numeric"
+        autoComplete="tel-national"
+        value={phone}
+        onValue={setPhone}
+        error={error}
+      />
+    </AuthStepLayout>
+  );
+}

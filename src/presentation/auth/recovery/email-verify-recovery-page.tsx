@@ -1,0 +1,64 @@
+import { useRef, useState } from 'preact/hooks';
+import { SendEmailVerifyRecovery } from '../../../application/auth/auth-event';
+import { TivraTextField } from '../../../theme/tivra-text-field';
+import { Validators } from '../../../utils/validators';
+import { useAuthBloc } from '../../shell/blocs';
+import { useNavigator } from '../../shell/navigator';
+import { AuthStepLayout } from '../activation/auth-step-layout';
+import styles from '../activation/auth-step-layout.module.css';
+import { useAuthRequest } from '../activation/use-auth-request';
+import { EmailVerifyConfirmRecoveryPage } from './email-verify-confirm-recovery-page';
+
+export function EmailVerifyRecoveryPage() {
+  return <EmailVerifyRecoveryScreen />;
+}
+
+/** Forgotten password, step 1: the address the recovery code goes to. */
+export function EmailVerifyRecoveryScreen() {
+  const auth = useAuthBloc();
+  const navigator = useNavigator();
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState<string>();
+  // The address of the request in flight, handed on when the code has been sent.
+  const sentTo = useRef('');
+
+  useAuthRequest({
+    status: (s) => s.sendEmailVerifyRecoveryStatus,
+    onSuccess: () => {
+      const to = sentTo.current;
+      void navigator.push(() => <EmailVerifyConfirmRecoveryPage email={to} />, {
+        name: 'EmailVerifyConfirmRecoveryPage',
+      });
+    },
+  });
+
+  const submit = () => {
+    const invalid = Validators.validateEmail(email);
+    setError(invalid);
+    if (invalid) return;
+    sentTo.current = email;
+    void auth.add(new SendEmailVerifyRecovery(email, true));
+  };
+
+  return (
+    <AuthStepLayout
+      title="Recuperar contraseña"
+      fraction={0.25}
+      onSubmit={submit}
+      onSignIn={() => void navigator.pushNamedAndRemoveUntil('sign_in_page')}
+    >
+      <p class={styles.instruction}>
+        Introduzca su correo electrónico, le enviaremos un código de 6 dígitos para la confirmación
+      </p>
+      <TivraTextField
+        label="Correo electrónico"
+        type="text"
+        inputMode="email"
+        autoComplete="email"
+        value={email}
+        onValue={setEmail}
+        error={error}
+      />
+    </AuthStepLayout>
+  );
+}

@@ -1,0 +1,158 @@
+import { useEffect, useMemo } from 'preact/hooks';
+import { GetTasa } from '../../../application/payment/payment-event';
+import type { PaymentState } from '../../../application/payment/payment-state';
+import { SubmissionStatus } from '../../../domain/core/submission-status';
+import type { CreditsEntityResponse } from '../../../domain/payment/credits';
+import { PaymentType } from '../../../domain/payment/payment-type';
+import { TasaEntityResponse } from '../../../domain/payment/tasa';
+import { showErrorSnackBar } from '../../../theme/snack-bar';
+import { Spinner } from '../../../theme/spinner';
+import { TivraColor } from '../../../theme/tivra-color';
+import { formatAmount, toDouble } from '../../../utils/format';
+import { useBlocListener, useBlocState } from '../../shell/bloc-provider';
+import { usePaymentBloc } from '../../shell/blocs';
+import { useIsCurrentPage, useNavigator } from '../../shell/navigator';
+import { creditTitle } from '../credit-texts';
+import { showPayDialog } from '../pay/pay-dialog';
+import { IconClock, IconTickCircle } from '../widgets/payment-icons';
+import { PaymentTopBar } from '../widgets/payment-top-bar';
+import { type InstallmentRow, installmentRows } from './installment-rows';
+import styles from './payment-details-page.module.css';
+
+export interface PaymentDetailsProps {
+  credit: CreditsEntityResponse;
+  /** Which list it was opened from: decides the rows and whether one can be paid. */
+  type: PaymentType;
+}
+
+export function PaymentDetailsPage(props: PaymentDetailsProps) {
+  return <PaymentDetailsScreen {...props} />;
+}
+
+/** One credit: its data and its installments in dollars and bolívares, the first unpaid payable. */
+export function PaymentDetailsScreen({ credit, type }: PaymentDetailsProps) {
+  const payment = usePaymentBloc();
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentPage();
+  const tasa = useBlocState(payment, (s: PaymentState) => s.tasaEntityResponse);
+  const tasaLoading = useBlocState(
+    payment,
+    (s: PaymentState) => s.getTasaStatus === SubmissionStatus.inProgress,
+  );
+
+  // Bolívar amounts need the rate; ask for it unless one is loaded or on its way.
+  useEffect(() => {
+    const s = payment.state;
+    if (
+      s.tasaEntityResponse === TasaEntityResponse.empty &&
+      s.getTasaStatus !== SubmissionStatus.inProgress
+    ) {
+      void payment.add(new GetTasa());
+    }
+  }, [payment]);
+
+  useBlocListener(
+    payment,
+    (state: PaymentState) => {
+      if (state.getTasaStatus === SubmissionStatus.failure && isCurrent()) {
+        showErrorSnackBar(state.errorMessage.message);
+      }
+    },
+    (previous, current) => previous.getTasaStatus !== current.getTasaStatus,
+  );
+
+  const rows = useMemo(() => installmentRows(credit, type), [credit, type]);
+  const title = creditTitle(credit);
+  const rate = toDouble(tasa.bolivar);
+  const withAction = type !== PaymentType.Complete;
+
+  const pay = (row: InstallmentRow) =>
+    void showPayDialog(navigator, {
+      title,
+      registerNumber: credit.registerNumber ?? '',
+      tasa: payment.state.tasaEntityResponse,
+      cuote: row.dollars,
+    });
+
+  return (
+    <div class={styles.screen}>
+      <PaymentTopBar title={title} onBack={() => navigator.pop()} />
+      <main class={styles.content}>
+        <h2 class={styles.heading}>Detalles</h2>
+        <table class={styles.details}>
+          <tbody>
+            <DetailRow label="Marca" value={credit.marca ?? ''} />
+            <DetailRow label="Modelo" value={credit.model ?? ''} />
+            <DetailRow label="# Registro" value={credit.registerNumber ?? ''} />
+            <DetailRow label="Sucursal" value={credit.branchOffice ?? ''} />
+            <DetailRow label="Costo" value={`$${credit.cost ?? ''}`} />
+          </tbody>
+        </table>
+
+        <h2 class={styles.heading}>Listado de cuotas</h2>
+        <table class={withAction ? styles.cuotes : `${styles.cuotes} ${styles.fourColumns}`}>
+          <colgroup>
+            <col class={styles.wide} />
+            <col class={styles.wide} />
+            <col class={styles.wide} />
+            <col class={styles.status} />
+            {withAction && <col class={styles.action} />}
+          </colgroup>
+          <thead>
+            <tr>
+              <th scope="col">Fecha</th>
+              <th scope="col">Cuota (USD)</th>
+              <th scope="col">Cuota (Bs)</th>
+              <th scope="col">Estado</th>
+              {withAction && (
+                <th scope="col">
+                  <span class="visually-hidden">Pagar</span>
+                </th>
+              )}
+            </tr>
+          </thead>
+          <tbody>
+            {rows.map((row) => (
+              <tr key={row.key} class={row.red ? styles.late : undefined}>
+                <td>{row.installment.date ?? ''}</td>
+                <td>{formatAmount(row.dollars)}</td>
+                <td>{formatAmount(row.dollars * rate)}</td>
+                <td>
+                  {row.installment.paid === true ? (
+                    <IconTickCircle size={22} color={TivraColor.primaryColor} title="Pagada" />
+                  ) : (
+                    <IconClock size={22} color={TivraColor.primaryColor} title="Por pagar" />
+                  )}
+                </td>
+                {withAction && (
+                  <td>
+                    {row.payable &&
+                      (tasaLoading ? (
+                        <span class={styles.payLoading} role="status">
+                          <Spinner size={25} stroke={3} />
+                          <span class="visually-hidden">Cargando la tasa de cambio</span>
+                        </span>
+                      ) : (
+                        <button type="button" class={styles.pay} onClick={() => pay(row)}>
+                          Pagar
+                        </button>
+                      ))}
+                  </td>
+                )}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </main>
+    </div>
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <tr>
+      <th scope="row">{label}</th>
+      <td>{value}</td>
+    </tr>
+  );
+}

@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'preact/hooks';
+import { GetTasa, GetThirdPayCuotes } from '../../../application/payment/payment-event';
+import type { PaymentState } from '../../../application/payment/payment-state';
+import { SubmissionStatus } from '../../../domain/core/submission-status';
+import { dismissLoading, showLoading } from '../../../theme/loading-overlay';
+import { showErrorSnackBar } from '../../../theme/snack-bar';
+import { Spinner } from '../../../theme/spinner';
+import { TivraButton } from '../../../theme/tivra-button';
+import { TivraColor } from '../../../theme/tivra-color';
+import { TivraTextField } from '../../../theme/tivra-text-field';
+import { formatAmount, toDouble } from '../../../utils/format';
+import { useBlocListener, useBlocState } from '../../shell/bloc-provider';
+import { usePaymentBloc } from '../../shell/blocs';
+import { useIsCurrentPage, useNavigator } from '../../shell/navigator';
+import { showPayDialog } from '../pay/pay-dialog';
+import { IconClock, IconTickCircle } from '../widgets/payment-icons';
+import { PaymentTopBar } from '../widgets/payment-top-bar';
+import styles from './payment-third-page.module.css';
+
+/** Payment of another person's first pending installment; takes no arguments. */
+export function PaymentThirdPage() {
+  return <PaymentThirdScreen />;
+}
+
+// A third person's payment has no credit title of its own.
+const THIRD_PERSON_TITLE = ' ';
+
+export function PaymentThirdScreen() {
+  const bloc = usePaymentBloc();
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentPage();
+  const [registro, setRegistro] = useState('');
+  const [cedula, setCedula] = useState('');
+  const lookup = useBlocState(bloc, (s: PaymentState) => s.thirdPayCuotesEntityResponse);
+  const tasaLoading = useBlocState(
+    bloc,
+    (s: PaymentState) => s.getTasaStatus === SubmissionStatus.inProgress,
+  );
+
+  useEffect(() => {
+    void bloc.add(new GetTasa());
+    // Leaving while a lookup runs must not leave the overlay up.
+    return () => {
+      if (bloc.state.getThirdPayCuotesStatus === SubmissionStatus.inProgress) dismissLoading();
+    };
+  }, [bloc]);
+
+  useBlocListener(
+    bloc,
+    (state: PaymentState) => {
+      if (state.getThirdPayCuotesStatus === SubmissionStatus.inProgress) showLoading();
+      else dismissLoading();
+      // Without a word the person could take the previous lookup, still shown, for this one.
+      if (state.getThirdPayCuotesStatus === SubmissionStatus.failure && isCurrent()) {
+        showErrorSnackBar(state.errorMessage.message);
+      }
+    },
+    (previous, current) => previous.getThirdPayCuotesStatus !== current.getThirdPayCuotesStatus,
+  );
+
+  const search = (event: Event) => {
+    event.preventDefault();
+    (document.activeElement as HTMLElement | null)?.blur();
+    void bloc.add(new GetThirdPayCuotes(cedula, registro));
+  };
+
+  const pay = (cuote: string | undefined) =>
+    void showPayDialog(navigator, {
+      title: THIRD_PERSON_TITLE,
+      registerNumber: registro,
+      tasa: bloc.state.tasaEntityResponse,
+      cuote: toDouble(cuote),
+    });
+
+  const first = lookup.pendingCuotes[0];
+  const payable = first !== undefined && first.paid !== true;
+
+  return (
+    <div class={styles.screen}>
+      <PaymentTopBar title="Pago a tercero" onBack={() => navigator.pop()} />
+      <main class={styles.content}>
+        <form class={styles.form} onSubmit={search} noValidate>
+          <TivraTextField label="Registro" placeholder="###..." value={registro} onValue={setRegistro} />
+          <TivraTextField
+            label="Cédula"
+            placeholder="###..."
+            inputMode="numeric"
+            value={cedula}
+            onValue={setCedula}
+          />
+          <TivraButton type="submit">Buscar</TivraButton>
+        </form>
+
+        <p class={styles.name}>Nombre: {lookup.userName}</p>
+
+        <h2 class={styles.heading}>Listado de cuotas</h2>
+        <table class={styles.cuotes}>
+          <colgroup>
+            <col class={styles.wide} />
+            <col class={styles.wide} />
+            <col class={styles.status} />
+            <col class={styles.action} />
+          </colgroup>
+          <thead>
+            <tr>
+              <th scope="col">Fecha</th>
+              <th scope="col">Cuota</th>
+              <th scope="col">Estado</th>
+              <th scope="col">
+                <span class="visually-hidden">Pagar</span>
+              </th>
+            </tr>
+          </thead>
+          <tbody>
+            {lookup.pendingCuotes.map((cuote, index) => (
+              <tr key={index}>
+                <td>{cuote.date ?? ''}</td>
+                <td>{formatAmount(toDouble(cuote.cuote))}</td>
+                <td>
+                  {cuote.paid === true ? (
+                    <IconTickCircle size={22} color={TivraColor.primaryColor} title="Pagada" />
+                  ) : (
+                    <IconClock size={22} color={TivraColor.primaryColor} title="Por pagar" />
+                  )}
+                </td>
+                <td>
+                  {index === 0 &&
+                    payable &&
+                    (tasaLoading ? (
+                      <span class={styles.payLoading} role="status">
+                        <Spinner size={25} stroke={3} />
+                        <span class="visually-hidden">Cargando la tasa de cambio</span>
+                      </span>
+                    ) : (
+                      <button type="button" class={styles.pay} onClick={() => pay(cuote.cuote)}>
+                        Pagar
+                      </button>
+                    ))}
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { useState } from 'preact/hooks';
+import { MovistarClub } from '../../application/auth/auth-event';
+import { Dialog } from '../../theme/dialog';
+import { TivraButton } from '../../theme/tivra-button';
+import { TivraTextField } from '../../theme/tivra-text-field';
+import { blurFields } from '../auth/registration/registration-layout';
+import { useAuthBloc } from '../shell/blocs';
+import styles from './profile.module.css';
+
+export const MOVISTAR_CODE_MAX = 10;
+
+export interface ClubMovistarSheetProps {
+  open: boolean;
+  /** Closes the sheet: the person dismissed it, or the state machine did on success. */
+  onClose: () => void;
+}
+
+/** Asks for the Club Movistar code; stays open until the code is accepted. */
+export function ClubMovistarSheet({ open, onClose }: ClubMovistarSheetProps) {
+  return (
+    <Dialog open={open} onClose={onClose} aria-labelledby="club-movistar-title" class={styles.sheet}>
+      <ClubMovistarForm onClose={onClose} />
+    </Dialog>
+  );
+}
+
+function ClubMovistarForm({ onClose }: { onClose: () => void }) {
+  const auth = useAuthBloc();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | undefined>();
+  const submit = (event: Event) => {
+    event.preventDefault();
+    const found = code === '' ? 'Campo requerido' : undefined;
+    setError(found);
+    if (found) return;
+    blurFields();
+    void auth.add(new MovistarClub(code, { close: onClose }));
+  };
+  return (
+    <form class={styles.sheetForm} onSubmit={submit} noValidate>
+      <h2 id="club-movistar-title" class={styles.sheetTitle}>
+        Confirmar cliente Movistar
+      </h2>
+      <TivraTextField
+        label="Código *"
+        autoComplete="off"
+        maxLength={MOVISTAR_CODE_MAX}
+        value={code}
+        onValue={setCode}
+        error={error}
+      />
+      <div class={styles.sheetActions}>
+        <TivraButton type="submit" fullWidth={false}>
+          Enviar código
+        </TivraButton>
+      </div>
+    </form>
+  );
+}
