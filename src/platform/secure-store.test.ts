@@ -107,6 +107,17 @@ describe('WebSecureStore', () => {
     expect(await fresh.read('token')).toBeNull();
   });
 
+  it('signs out without making a key, and reads what another tab stored once its own writes are on disk', async () => {
+    const { backend, records } = mapBackend([5]);
+    const store = new WebSecureStore({ backend });
+    await store.write('token', '');
+    expect(records.has('crypto-key')).toBe(false);
+    expect(await new WebSecureStore({ backend }).read('token')).toBe('');
+
+    await new WebSecureStore({ backend }).write('token', JWT);
+    expect(await store.read('token')).toBe(JWT);
+  });
+
   it('never throws without storage or WebCrypto; the session then lasts only for the page', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const broken: SecureRecordBackend = {

@@ -10,6 +10,7 @@ export interface SecureRecordBackend {
 }
 
 const STORE = 'records';
+const EMPTY = '';
 const KEY_RECORD = 'crypto-key';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
@@ -105,7 +106,8 @@ export class WebSecureStore implements SecureStore {
   readonly #backend: SecureRecordBackend;
   readonly #crypto: Crypto | undefined;
   readonly #queue = new SerialQueue();
-  readonly #unsaved = new Map<SecureKey, string>();
+  /** Values this page wrote that are not on disk yet (or could not be stored). */
+  readonly #known = new Map<SecureKey, string>();
   #key: Promise<CryptoKey> | undefined;
 
   constructor(options: WebSecureStoreOptions = {}) {
@@ -114,11 +116,15 @@ export class WebSecureStore implements SecureStore {
   }
 
   read(key: SecureKey): Promise<string | null> {
+    // What this page wrote last is what the store holds: no need to wait for the disk.
+    const known = this.#known.get(key);
+    if (known !== undefined) return Promise.resolve(known);
     return this.#queue.run(async () => {
-      const unsaved = this.#unsaved.get(key);
-      if (unsaved !== undefined) return unsaved;
+      const latest = this.#known.get(key);
+      if (latest !== undefined) return latest;
       try {
         const record = await this.#backend.get(key);
+        if (record === EMPTY) return '';
         if (!isRecord(record)) return null;
         const subtle = this.#subtle();
         const plain = await subtle.decrypt(
@@ -134,22 +140,31 @@ export class WebSecureStore implements SecureStore {
   }
 
   write(key: SecureKey, value: string): Promise<void> {
+    this.#known.set(key, value);
     return this.#queue.run(async () => {
       try {
-        const subtle = this.#subtle();
-        const iv = this.#crypto!.getRandomValues(new Uint8Array(12));
-        const data = await subtle.encrypt(
-          { name: 'AES-GCM', iv, additionalData: encode(key) },
-          await this.#cryptoKey(),
-          encode(value),
-        );
-        await this.#backend.put(key, { iv, data: new Uint8Array(data) } satisfies EncryptedRecord);
-        this.#unsaved.delete(key);
+        // An ended session holds no secret: it is stored as is, so a fresh install signs out
+        // without making a key.
+        if (value === EMPTY) await this.#backend.put(key, EMPTY);
+        else await this.#backend.put(key, await this.#seal(key, value));
+        // On disk now: later reads go there again, and see what other tabs write.
+        if (this.#known.get(key) === value) this.#known.delete(key);
       } catch (error) {
-        this.#unsaved.set(key, value);
+        // Reads of this page still see the value (it is known); a reload starts signed out.
         console.error(`No se pudo guardar "${key}" de forma segura; se conserva solo en esta página`, error);
       }
     });
+  }
+
+  async #seal(key: SecureKey, value: string): Promise<EncryptedRecord> {
+    const subtle = this.#subtle();
+    const iv = this.#crypto!.getRandomValues(new Uint8Array(12));
+    const data = await subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encode(key) },
+      await this.#cryptoKey(),
+      encode(value),
+    );
+    return { iv, data: new Uint8Array(data) };
   }
 
   #subtle(): SubtleCrypto {

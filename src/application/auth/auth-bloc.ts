@@ -295,7 +295,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       // A new installation or version starts signed out.
       this.prefs.setLatestVersion(version);
       this.#setVerifiedFlags(false);
-      await this.#endSession();
+      // Not awaited: the store answers the read below with what was just written.
+      void this.#endSession();
       this.#set(emit, { userStatus: UserStatus.NotLoggedIn });
     }
     const token = (await this.secureStore.read('token')) ?? '';

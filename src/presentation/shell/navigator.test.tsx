@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/preact';
-import { useState } from 'preact/hooks';
+import { render as renderPlain } from 'preact';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator, NavigatorView } from './navigator';
 
@@ -31,6 +32,27 @@ describe('AppNavigator', () => {
     expect(a.inert).toBe(true);
     act(() => void nav.pop());
     expect(screen.getByText('a 1')).toBeVisible();
+  });
+
+  it('shows a move that the first page makes before the navigator is listening', async () => {
+    const nav = new AppNavigator({
+      ...routes,
+      gate: () => {
+        function Gate() {
+          // Navigates in a microtask after the layout effect, as the session gate does on a fast store.
+          useLayoutEffect(() => void Promise.resolve().then(() => nav.pushReplacementNamed('b')), []);
+          return <p>gate</p>;
+        }
+        return <Gate />;
+      },
+    });
+    void nav.pushNamed('gate');
+    // Outside act(): effects run after paint, as in the browser, not straight after render.
+    const host = document.body.appendChild(document.createElement('div'));
+    renderPlain(<NavigatorView navigator={nav} />, host);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.getByText('b 0')).toBeVisible();
+    expect(screen.queryByText('gate')).toBeNull();
   });
 
   it('hands the popped result to whoever pushed the page', async () => {

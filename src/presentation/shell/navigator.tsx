@@ -201,9 +201,15 @@ function useSystemBack(navigator: AppNavigator): void {
 
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const [, setVersion] = useState(0);
-  useEffect(() => navigator.subscribe(() => setVersion((v) => v + 1)), [navigator]);
-  useSystemBack(navigator);
   const entries = navigator.entries;
+  useEffect(() => {
+    const off = navigator.subscribe(() => setVersion((v) => v + 1));
+    // A move made between this render and the subscription (a page's layout effect that
+    // navigates at once) would otherwise never reach the screen.
+    if (navigator.entries !== entries) setVersion((v) => v + 1);
+    return off;
+  }, [navigator]);
+  useSystemBack(navigator);
   // Pages under the topmost opaque page are hidden; everything under the top is inert.
   let firstVisible = entries.length - 1;
   while (firstVisible > 0 && !entries[firstVisible]!.opaque) firstVisible--;
