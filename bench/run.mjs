@@ -1,5 +1,5 @@
-// `npm run bench`: sizes, Lighthouse and start-up time of the production build, each printed
-// against its budget. It measures; it is not a test and never fails the build.
+// `npm run bench`: sizes, Lighthouse, start-up time and the payments render time of the production
+// build, each printed against its budget. It measures; it is not a test and never fails the build.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,6 +7,7 @@ import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium, freePort, root, run, startProcess, stopAll, waitForPort } from '../scripts/lib.mjs';
+import { benchRenderPayments } from './render-payments.mjs';
 
 const chrome = findChromium();
 const vite = `${root}node_modules/vite/bin/vite.js`;
@@ -34,9 +35,13 @@ const line = (label, value, budget, ok) =>
   );
 
 if (
-  run(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    VITE_API_BASE_URL: apiUrl,
-  }) !== 0
+  run(
+    process.execPath,
+    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
+    {
+      VITE_API_BASE_URL: apiUrl,
+    },
+  ) !== 0
 )
   process.exit(1);
 if (
@@ -49,6 +54,7 @@ if (
     '--emptyOutDir',
     '--logLevel',
     'warn',
+    '--bypass-lock',
   ]) !== 0
 )
   process.exit(1);
@@ -178,10 +184,27 @@ try {
     .filter((f) => ['.js', '.css'].includes(extname(f)))
     .reduce((sum, f) => sum + gz(f), 0);
 
+  // The payment screens come as their own chunk when the payments tab first opens.
+  const paymentChunks = assets.filter((f) => /[\\/]payments-tab-[\w-]+\.(js|css)$/.test(f));
+  const paymentJsCss = paymentChunks.reduce((sum, f) => sum + gz(f), 0);
+  const paymentOnFirstScreen = files.some((f) => /\/payments-tab-/.test(f));
+
   console.log('\nSizes (gzip)');
   line('first screen JS + CSS', kb(firstJsCss), '≤ 40 KB', firstJsCss <= 40 * 1024);
   line('first screen fonts (woff2, not gzipped)', kb(fonts), 'counted apart', true);
   line('whole app JS + CSS', kb(allJsCss), 'reported', true);
+  line(
+    'payment screens chunk JS + CSS',
+    paymentChunks.length > 0 ? kb(paymentJsCss) : 'missing',
+    'own chunk',
+    paymentChunks.length > 0,
+  );
+  line(
+    'payment screens fetched by the first screen',
+    paymentOnFirstScreen ? 'yes' : 'no',
+    'no',
+    !paymentOnFirstScreen,
+  );
 
   // Lighthouse on the sign-in screen (the profile above keeps the onboarding done).
   const lhOut = join(mkdtempSync(join(tmpdir(), 'tivra-lh-')), 'report.json');
@@ -237,6 +260,8 @@ try {
   line('blank page', `${Math.round(median(blankTimes))} ms`, 'reported', true);
   line('ratio app / blank', median(ratios).toFixed(2), '≤ 1.5', median(ratios) <= 1.5);
   rmSync(profile, { recursive: true, force: true });
+
+  await benchRenderPayments({ chrome, appUrl, sandboxUrl: apiUrl });
 } finally {
   stopAll();
 }

@@ -159,6 +159,86 @@ test.describe('payment method', () => {
   });
 });
 
+test.describe('third-person payment', () => {
+  test('looks a person up by registration and identity card and pays their first installment', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInToPayments(page);
+    await page.getByRole('button', { name: 'Pagos a terceros' }).click();
+    await expect(page.getByRole('heading', { name: 'Pago a tercero', level: 1 })).toBeVisible();
+    const name = page.getByText(/^Nombre:/);
+    const rows = page.getByRole('table').locator('tbody tr');
+    await expect(name).toHaveText('Nombre:');
+    // The rate is asked for on opening, for the pay dialog.
+    await expect.poll(async () => (await sandbox.requests('/api/tasa/all')).length).toBe(1);
+
+    // Someone with nothing left to pay: the name and an empty table.
+    await page.getByLabel('Registro').fill('TV-2024-0050');
+    await page.getByLabel('Cédula').fill('15111222');
+    await page.getByRole('button', { name: 'Buscar' }).click();
+    await expect(name).toHaveText('Nombre: Rosa Díaz');
+    await expect(rows).toHaveCount(0);
+
+    // Both fields empty still ask; the refusal is told and the last lookup stays on screen.
+    await page.getByLabel('Registro').fill('');
+    await page.getByLabel('Cédula').fill('');
+    await page.getByRole('button', { name: 'Buscar' }).click();
+    await expect(page.getByRole('alert')).toContainText(
+      'No se encontraron cuotas para ese registro y cédula',
+    );
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    await expect(name).toHaveText('Nombre: Rosa Díaz');
+
+    await page.getByLabel('Registro').fill('TV-2025-0309');
+    await page.getByLabel('Cédula').fill('20987654');
+    await page.getByRole('button', { name: 'Buscar' }).click();
+    await expect(name).toHaveText('Nombre: José Ramírez');
+    await expect(rows).toHaveText([/^10\/02\/2026\$30Pagar$/, /^24\/02\/2026\$30$/, /^10\/03\/2026\$30$/]);
+    await expect(page.getByRole('button', { name: 'Pagar' })).toHaveCount(1);
+    const lookups = await sandbox.requests('/client/pending/cuotes');
+    expect(lookups.map((r) => r.body)).toEqual([
+      { registro: 'TV-2024-0050', cedula: '15111222' },
+      { registro: '', cedula: '' },
+      { registro: 'TV-2025-0309', cedula: '20987654' },
+    ]);
+    expect(lookups.every((r) => r.headers.authorization === undefined)).toBe(true);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Pagar' }).click();
+    await expect(page.getByRole('radio', { name: 'Cuota: $30' })).toBeChecked();
+    await page.getByRole('button', { name: 'Siguiente' }).click();
+    await toForm(page, 'Depósito Dólares en Efectivo', 'Banco Nacional de Crédito');
+    await page.getByLabel('Indentificador de la transferencia').fill('606060');
+    await pickDate(page, '2026-02-10');
+    await send(page).click();
+
+    // A third person's payment has no title of its own.
+    await expectCompletion(page, ' ', {
+      '# Registro': 'TV-2025-0309',
+      'Método de pago': 'Depósito Dólares en Efectivo',
+      Monto: '$30',
+      'Monto en Bolivar': '$1,095.6 Bs',
+      Estado: 'Completado',
+    });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('');
+    const [report] = await reports(sandbox);
+    expect(report).toMatchObject({
+      path: '/client/credit/varification-transfer-BNC',
+      bearer: false,
+      status: 200,
+      fields: {
+        monto: '30.0',
+        numeroCredito: 'TV-2025-0309',
+        tipo: 'Depósito',
+        referencia: '606060',
+        fecha: '2026-02-10',
+      },
+    });
+    await backToPayments(page, sandbox);
+  });
+});
+
 test.describe('payment report forms', () => {
   test('Pago Móvil to Banco de Venezuela: checks the fields, sends the phone as typed, completes', async ({
     page,

@@ -1,8 +1,14 @@
 import { IconHome, IconPayments, IconProfile } from '../../theme/icons';
 import { HomeTab } from '../home/home-tab';
-import { PaymentsTab } from '../payment/payments-tab';
 import { ProfileTab } from '../profile/profile-tab';
 import { GeneralPage, type MainTab } from './general-page';
+import { lazyPage } from './lazy-page';
+
+// The payment screens are a chunk of their own, fetched when the payments tab first opens.
+const PaymentsTab = lazyPage(
+  () => import('../payment/payments-tab'),
+  (m) => m.PaymentsTab,
+);
 
 /** Home (0), payments (1), profile (2). */
 export const mainTabs: readonly MainTab[] = [

@@ -1,0 +1,268 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO, expect, expectAccessible, openPastOnboarding, signIn, test } from './fixtures';
+
+const RED = 'rgb(225, 34, 41)'; // tabColor
+const BLACK = 'rgb(16, 16, 16)'; // blackColor
+const ERROR_RED = 'rgb(176, 0, 32)'; // errorColor
+
+async function openPayments(page: Page) {
+  await openPastOnboarding(page);
+  await signIn(page, DEMO);
+  await page.getByRole('tab', { name: 'Pagos' }).click();
+  await expect(page.getByRole('heading', { name: 'Pagos', level: 1 })).toBeVisible();
+}
+
+const subTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const panel = (page: Page) => page.getByRole('tabpanel').filter({ visible: true }).last();
+const rowsOf = (table: Locator) => table.locator('tbody tr');
+const cuotesTable = (page: Page) => page.getByRole('table').last();
+
+async function openCredit(page: Page, tab: string, title: string) {
+  await subTab(page, tab).click();
+  await panel(page)
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .click();
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+}
+
+test.describe('payments tab', () => {
+  test('lists the credits under each sub-tab, with the colours and the third-person button of each', async ({
+    page,
+    sandbox,
+  }) => {
+    await openPayments(page);
+    const bar = page.getByRole('tablist', { name: 'Estado de los créditos' });
+    await expect(bar.getByRole('tab')).toHaveText(['En curso', 'Atrasados', 'Completados']);
+    await expect(subTab(page, 'En curso')).toHaveAttribute('aria-selected', 'true');
+
+    const tiles = () => panel(page).getByRole('listitem');
+    await expect(tiles()).toHaveText([
+      'Samsung Galaxy A15Próxima cuota: 01/02/2026',
+      'Xiaomi Redmi 13CPróxima cuota: 07/02/2026',
+    ]);
+    await expect(page.getByRole('button', { name: 'Pagos a terceros' })).toBeVisible();
+    await expect(subTab(page, 'En curso')).toHaveCSS('color', BLACK);
+    await expectAccessible(page);
+
+    await subTab(page, 'Atrasados').click();
+    await expect(tiles()).toHaveText(['Samsung Galaxy A15Cuotas atrasadas: 1']);
+    await expect(subTab(page, 'Atrasados')).toHaveCSS('color', RED);
+    await expect(page.getByRole('button', { name: 'Pagos a terceros' })).toBeHidden();
+    await expectAccessible(page);
+
+    await subTab(page, 'Completados').click();
+    await expect(tiles()).toHaveText([
+      'Samsung Galaxy A15Cuotas completadas: 2',
+      'Xiaomi Redmi 13CCuotas completadas: 2',
+      'Motorola Moto G24Cuotas completadas: 6',
+    ]);
+    await expect(subTab(page, 'Completados')).toHaveCSS('color', BLACK);
+    await expect(page.getByRole('button', { name: 'Pagos a terceros' })).toBeHidden();
+
+    // Moving between sub-tabs reuses the loaded lists; coming back to the tab reloads them.
+    expect(await sandbox.requests('/api/app/client/credits')).toHaveLength(1);
+    await page.getByRole('tab', { name: 'Inicio' }).click();
+    await page.getByRole('tab', { name: 'Pagos' }).click();
+    await expect(subTab(page, 'En curso')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await sandbox.requests('/api/app/client/credits')).length).toBe(2);
+  });
+
+  test('shows a spinner while the credits load and a banner when they cannot', async ({ page, sandbox }) => {
+    await openPastOnboarding(page);
+    await signIn(page, DEMO);
+    await sandbox.faults([
+      {
+        path: '/api/app/client/credits',
+        latencyMs: 1500,
+        status: 500,
+        body: '{"code":500,"message":"Servicio no disponible"}',
+      },
+    ]);
+    await page.getByRole('tab', { name: 'Pagos' }).click();
+    await expect(panel(page).getByRole('status')).toHaveText('Cargando créditos');
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(panel(page).getByRole('listitem')).toHaveCount(0);
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  });
+
+  test('"Pagos a terceros" opens the third-person payment', async ({ page }) => {
+    await openPayments(page);
+    await page.getByRole('button', { name: 'Pagos a terceros' }).click();
+    await expect(page.locator('[data-route="PaymentThirdPage"]')).toBeVisible();
+  });
+});
+
+test.describe('payment details', () => {
+  test('"En curso" lists late then pending installments in dollars and bolívares, one "Pagar"', async ({
+    page,
+    sandbox,
+  }) => {
+    await openPayments(page);
+    await openCredit(page, 'En curso', 'Samsung Galaxy A15');
+
+    const details = page.getByRole('table').first();
+    await expect(details.getByRole('row')).toHaveText([
+      'MarcaSamsung',
+      'ModeloGalaxy A15',
+      '# RegistroTV-2025-0001',
+      'SucursalSambil Caracas',
+      'Costo$270.00',
+    ]);
+    const table = cuotesTable(page);
+    await expect(table.locator('thead th')).toHaveText([
+      'Fecha',
+      'Cuota (USD)',
+      'Cuota (Bs)',
+      'Estado',
+      'Pagar',
+    ]);
+    // 45 dollars at 36.52: the rate is asked for when the screen opens.
+    await expect(rowsOf(table)).toHaveText([
+      /^01\/02\/2026\$45\$1,643\.4Pagar$/,
+      /^15\/02\/2026\$45\$1,643\.4$/,
+      /^01\/03\/2026\$45\$1,643\.4$/,
+      /^15\/03\/2026\$45\$1,643\.4$/,
+    ]);
+    await expect(table.getByRole('button', { name: 'Pagar' })).toHaveCount(1);
+    // The late installment is drawn in red, the pending ones are not.
+    await expect(rowsOf(table).nth(0).locator('td').nth(0)).toHaveCSS('color', ERROR_RED);
+    await expect(rowsOf(table).nth(0).locator('td').nth(2)).toHaveCSS('color', ERROR_RED);
+    await expect(rowsOf(table).nth(1).locator('td').nth(0)).toHaveCSS('color', BLACK);
+    expect(await sandbox.requests('/api/tasa/all')).toHaveLength(1);
+    await expectAccessible(page);
+
+    // A second credit reuses the loaded rate.
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await openCredit(page, 'En curso', 'Xiaomi Redmi 13C');
+    await expect(rowsOf(cuotesTable(page)).first()).toContainText('$931.26');
+    expect(await sandbox.requests('/api/tasa/all')).toHaveLength(1);
+  });
+
+  test('"Atrasados" lists only the late ones, not red; "Completados" has no button column', async ({
+    page,
+  }) => {
+    await openPayments(page);
+    await openCredit(page, 'Atrasados', 'Samsung Galaxy A15');
+    const late = cuotesTable(page);
+    await expect(rowsOf(late)).toHaveCount(1);
+    await expect(rowsOf(late).first().locator('td').first()).toHaveCSS('color', BLACK);
+    await expect(late.getByRole('button', { name: 'Pagar' })).toHaveCount(1);
+    await page.getByRole('button', { name: 'Volver' }).click();
+
+    await openCredit(page, 'Completados', 'Motorola Moto G24');
+    const paid = cuotesTable(page);
+    await expect(paid.locator('thead th')).toHaveText(['Fecha', 'Cuota (USD)', 'Cuota (Bs)', 'Estado']);
+    await expect(rowsOf(paid)).toHaveCount(6);
+    await expect(rowsOf(paid).first()).toHaveText(/^05\/01\/2025\$20\$730\.4$/);
+    await expect(page.getByRole('button', { name: 'Pagar' })).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test('"Pagar" waits for the rate behind a spinner', async ({ page, sandbox }) => {
+    await openPayments(page);
+    await sandbox.faults([{ path: '/api/tasa/all', latencyMs: 1500 }]);
+    await openCredit(page, 'En curso', 'Xiaomi Redmi 13C');
+    const table = cuotesTable(page);
+    await expect(table.getByRole('status')).toHaveText('Cargando la tasa de cambio');
+    await expect(table.getByRole('button', { name: 'Pagar' })).toHaveCount(0);
+    await expect(table.getByRole('button', { name: 'Pagar' })).toBeVisible();
+    await expect(rowsOf(table).first()).toContainText('$931.26');
+  });
+});
+
+test.describe('pay dialog', () => {
+  async function openDialog(page: Page) {
+    await openPayments(page);
+    await openCredit(page, 'En curso', 'Xiaomi Redmi 13C');
+    await cuotesTable(page).getByRole('button', { name: 'Pagar' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Monto a pagar' });
+    await expect(dialog).toBeVisible();
+    return dialog;
+  }
+
+  test('converts 25.5 dollars at 36.52 and hands the choice to the method screen', async ({ page }) => {
+    const dialog = await openDialog(page);
+    await expect(dialog.getByLabel('Moneda del pago')).toHaveValue('dollar');
+    await expect(dialog.getByRole('radio', { name: 'Cuota: $25.5' })).toBeChecked();
+    await expectAccessible(page);
+
+    await dialog.getByLabel('Moneda del pago').selectOption({ label: 'Bolívares' });
+    await expect(dialog.getByRole('radio', { name: 'Cuota: $931.26 Bs' })).toBeChecked();
+
+    await dialog.getByRole('button', { name: 'Siguiente' }).click();
+    await expect(dialog).toBeHidden();
+    const method = page.locator('[data-route="PaymentMethodPage"]');
+    await expect(method).toBeVisible();
+    await expect(method).toContainText('931.26');
+    // Back from the method screen lands on the details, not on the dialog.
+    await method.getByRole('button', { name: 'Volver' }).click();
+    await expect(page.getByRole('heading', { name: 'Xiaomi Redmi 13C', level: 1 })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('another amount: required, comma alert that only "Aceptar" closes, point restored', async ({
+    page,
+  }) => {
+    const dialog = await openDialog(page);
+    await dialog.getByRole('radio', { name: 'Pagar otro valor:' }).check();
+    await dialog.getByRole('button', { name: 'Siguiente' }).click();
+    await expect(dialog.getByText('Este campo es requerido')).toBeVisible();
+
+    const field = dialog.getByRole('textbox');
+    // Written in one go (as pasted); typed key by key the alert would open at the comma.
+    await field.fill('12,5');
+    const alert = page.getByRole('dialog', { name: 'Alerta' });
+    await expect(alert).toBeVisible();
+    await expect(alert).toContainText(
+      'Por favor, use un punto (.) como separador de decimales al reportar pagos. El uso de una coma (,) no será aceptado y el sistema no podrá validar\u00a0el\u00a0pago.',
+    );
+    await expectAccessible(page);
+    await page.mouse.click(8, 8);
+    await expect(alert).toBeVisible();
+
+    await alert.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(alert).toBeHidden();
+    await expect(field).toHaveValue('12.5');
+    // The field's label is the amount that will be paid.
+    await expect(dialog.getByLabel('12.5', { exact: true })).toBeVisible();
+    await expect(dialog.getByText('Este campo es requerido')).toHaveCount(0);
+
+    // The filter keeps two decimals at most.
+    await field.pressSequentially('91');
+    await expect(field).toHaveValue('12.59');
+    await expect(dialog.getByLabel('12.59', { exact: true })).toBeVisible();
+
+    // Back to the whole installment and to the other amount: the field kept its text, and what it
+    // shows is what is paid.
+    await dialog.getByRole('radio', { name: 'Cuota: $25.5' }).check();
+    await expect(dialog.getByRole('textbox')).toHaveCount(0);
+    await expect(dialog.getByLabel('25.5', { exact: true })).toHaveCount(0);
+    await dialog.getByRole('radio', { name: 'Pagar otro valor:' }).check();
+    await expect(dialog.getByLabel('12.59', { exact: true })).toHaveValue('12.59');
+    await dialog.getByRole('button', { name: 'Siguiente' }).click();
+    await expect(page.locator('[data-route="PaymentMethodPage"]')).toContainText('12.59');
+  });
+
+  test('the whole installment goes on after another amount was typed', async ({ page }) => {
+    const dialog = await openDialog(page);
+    await dialog.getByRole('radio', { name: 'Pagar otro valor:' }).check();
+    await dialog.getByRole('textbox').fill('10');
+    await dialog.getByRole('radio', { name: 'Cuota: $25.5' }).check();
+    await dialog.getByRole('button', { name: 'Siguiente' }).click();
+    const method = page.locator('[data-route="PaymentMethodPage"]');
+    await expect(method).toContainText('$25.5');
+    await expect(method).not.toContainText('$10');
+  });
+
+  test('the close icon and a tap outside close it without effect', async ({ page }) => {
+    const dialog = await openDialog(page);
+    await dialog.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(dialog).toBeHidden();
+    await cuotesTable(page).getByRole('button', { name: 'Pagar' }).click();
+    await expect(dialog).toBeVisible();
+    await page.mouse.click(8, 8);
+    await expect(dialog).toBeHidden();
+    await expect(page.locator('[data-route="PaymentMethodPage"]')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Xiaomi Redmi 13C', level: 1 })).toBeVisible();
+  });
+});
