@@ -9,6 +9,7 @@ import { UserStatus } from '../../domain/auth/user-status';
 import { VerifyUserResponseEntity } from '../../domain/auth/verify-user-response-entity';
 import { ResponseException } from '../../domain/core/response-exception';
 import { SubmissionStatus } from '../../domain/core/submission-status';
+import type { SecureKey } from '../../platform/secure-store';
 import {
   AuthBloc,
   IDENTITY_NOT_VERIFIED,
@@ -210,6 +211,21 @@ describe('Init', () => {
       ['token', ''],
       ['refresh_token', ''],
     ]);
+  });
+
+  it('the sign-out of a first launch never lands after a sign-in that follows at once', async () => {
+    // Writes take effect when issued but resolve later, as a store that persists to disk does.
+    class SlowStore extends MemorySecureStore {
+      override async write(key: SecureKey, value: string): Promise<void> {
+        await super.write(key, value);
+        await new Promise((r) => setTimeout(r, 20));
+      }
+    }
+    const t = setUp({ store: new SlowStore() });
+    t.network.on('POST', '/api/login_check', json({ token: TOKEN, refresh_token: 'r-1' }));
+    await t.run(new Init(), new SignIn('ana@example.com', 'buena'));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(Object.fromEntries(t.store.values)).toEqual({ token: TOKEN, refresh_token: 'r-1' });
   });
 
   it('reports which step is missing, with the stored flags, and the rejected token as a failure', async () => {

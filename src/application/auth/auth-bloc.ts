@@ -284,9 +284,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.prefs.setBool('isIdentityVerified', value);
   }
 
+  /** Both writes are issued at once, so nothing written later (a sign-in) can come before them. */
   async #endSession(): Promise<void> {
-    await this.secureStore.write('token', '');
-    await this.secureStore.write('refresh_token', '');
+    await Promise.all([this.secureStore.write('token', ''), this.secureStore.write('refresh_token', '')]);
   }
 
   async #init(emit: Emit<AuthState>): Promise<void> {
