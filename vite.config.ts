@@ -5,8 +5,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 import {
   contentSecurityPolicy,
   injectPolicy,
-  isLoopbackOrigin,
   policyInputs,
+  productionValidationKey,
+  SANDBOX_API_URL,
   SERVICE_WORKER_REGISTRATION,
   serviceWorkerRegistration,
   WEB_MANIFEST,
@@ -15,9 +16,6 @@ import {
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
-
-// The sandbox's own validation value (sandbox/app.ts); only builds pointed at the sandbox get it.
-const SANDBOX_VALIDATION_KEY = '0123456789abcdef0123456789abcdef';
 
 /**
  * Build-only: the Content-Security-Policy <meta> made from the build's environment, and the
@@ -35,7 +33,12 @@ function webRelease(env: Record<string, string>): Plugin {
           '</head>',
           `  <script src="/${SERVICE_WORKER_REGISTRATION}" defer></script>\n  </head>`,
         );
-        return injectPolicy(withRegistration, contentSecurityPolicy(policyInputs(env)));
+        // A build of another mode without an API talks to the sandbox, as src/config.ts does.
+        const api = env.VITE_API_BASE_URL?.trim() || SANDBOX_API_URL;
+        return injectPolicy(
+          withRegistration,
+          contentSecurityPolicy(policyInputs({ ...env, VITE_API_BASE_URL: api })),
+        );
       },
     },
     generateBundle() {
@@ -58,11 +61,10 @@ export default defineConfig(({ mode, command }) => {
       // A release that silently talks to the sandbox would be worse than no release.
       throw new Error('VITE_API_BASE_URL must be set for a production build (see .env.example).');
     }
-    if (!env.VITE_CLIENT_VALIDATION_KEY) {
-      if (!isLoopbackOrigin(policyInputs(env).apiOrigin)) {
-        throw new Error('VITE_CLIENT_VALIDATION_KEY must be set for a production build (see .env.example).');
-      }
-      define['import.meta.env.VITE_CLIENT_VALIDATION_KEY'] = JSON.stringify(SANDBOX_VALIDATION_KEY);
+    // Refuses a release without its own key, or with the sandbox's; a sandbox build gets that one.
+    const key = productionValidationKey(env);
+    if (key !== env.VITE_CLIENT_VALIDATION_KEY) {
+      define['import.meta.env.VITE_CLIENT_VALIDATION_KEY'] = JSON.stringify(key);
     }
   }
   return {

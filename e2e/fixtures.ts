@@ -71,7 +71,64 @@ export async function signIn(page: Page, who: { email: string; password: string 
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
 }
 
-export const test = base.extend<{ sandbox: Sandbox; consoleLines: string[] }>({
+/** The sandbox's validation key, which the E2E build (aimed at the sandbox) sends with every request. */
+export const SANDBOX_VALIDATION_KEY = '0123456789abcdef0123456789abcdef';
+
+const JWT = /eyJ[\w-]{6,}\.eyJ[\w-]{6,}\.[\w-]{10,}/;
+// The sandbox's refresh tokens: 48 random bytes in hex.
+const REFRESH_TOKEN = /(?<![0-9a-f])[0-9a-f]{96}(?![0-9a-f])/i;
+const CSP_VIOLATION = /violates the following Content Security Policy directive/;
+// Shorter values would match ordinary text (a half-typed password, a one-letter wrong try).
+const TYPED_MIN_LENGTH = 6;
+
+/** The console lines that carry a token, the demo password, the validation key or a typed password. */
+export function consoleLeaks(lines: readonly string[], typedPasswords: Iterable<string> = []): string[] {
+  const secrets: [string, (line: string) => boolean][] = [
+    ['an access token', (l) => JWT.test(l)],
+    ['a refresh token', (l) => REFRESH_TOKEN.test(l)],
+    ['the demo password', (l) => l.includes(DEMO.password)],
+    ['the validation key', (l) => l.includes(SANDBOX_VALIDATION_KEY)],
+    ...[...new Set(typedPasswords)]
+      .filter((p) => p.length >= TYPED_MIN_LENGTH)
+      .map((p): [string, (line: string) => boolean] => ['a typed password', (l) => l.includes(p)]),
+  ];
+  return lines.flatMap((line) =>
+    secrets.filter(([, holds]) => holds(line)).map(([what]) => `${what} in: ${line.slice(0, 300)}`),
+  );
+}
+
+/** The console lines in which Chromium reports something the Content-Security-Policy blocked. */
+export const cspViolations = (lines: readonly string[]): string[] =>
+  lines.filter((l) => CSP_VIOLATION.test(l));
+
+const TYPED_BINDING = '__e2eTypedPassword';
+
+/** Runs in every page: reports the latest value of each password field to the test. */
+function watchPasswordFields(binding: string): void {
+  const page = Math.random().toString(36).slice(2);
+  const ids = new WeakMap<HTMLInputElement, string>();
+  let next = 0;
+  document.addEventListener(
+    'input',
+    (event) => {
+      const field = event.target;
+      if (!(field instanceof HTMLInputElement)) return;
+      if (field.type !== 'password' && !field.autocomplete.includes('password')) return;
+      if (!ids.has(field)) ids.set(field, `${page}:${++next}`);
+      const report = (window as unknown as Record<string, (key: string, value: string) => void>)[binding];
+      report?.(ids.get(field)!, field.value);
+    },
+    true,
+  );
+}
+
+export const test = base.extend<{
+  sandbox: Sandbox;
+  consoleLines: string[];
+  /** Set by tests that provoke Content-Security-Policy violations on purpose. */
+  cspViolationsExpected: boolean;
+  consoleGuard: undefined;
+}>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's parameters from the pattern
   sandbox: async ({}, use) => {
     const sandbox = new Sandbox();
@@ -84,10 +141,54 @@ export const test = base.extend<{ sandbox: Sandbox; consoleLines: string[] }>({
     page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
     await use(lines);
   },
+  cspViolationsExpected: [false, { option: true }],
+  // Every test of every journey: no console line of any page may carry a token, the demo or a typed
+  // password or the validation key, and nothing the app loads may be refused by its own CSP.
+  consoleGuard: [
+    async ({ context, cspViolationsExpected }, use) => {
+      const lines: string[] = [];
+      // The text previews objects one level deep; their whole values are read too.
+      const values: string[] = [];
+      const reading: Promise<void>[] = [];
+      const typed = new Map<string, string>();
+      context.on('console', (message) => {
+        lines.push(message.text());
+        const args = message.args().map((a) => a.jsonValue().catch(() => undefined));
+        reading.push(
+          Promise.all(args).then((v) => {
+            if (v.some((x) => typeof x === 'object' && x !== null)) values.push(JSON.stringify(v));
+          }),
+        );
+      });
+      context.on('weberror', (e) => lines.push(`pageerror: ${e.error().message}`));
+      await context.exposeBinding(TYPED_BINDING, (_source, key: string, value: string) => {
+        typed.set(key, value);
+      });
+      await context.addInitScript(watchPasswordFields, TYPED_BINDING);
+      await use(undefined);
+      await Promise.allSettled(reading);
+      const problems = [...new Set(consoleLeaks([...lines, ...values], typed.values()))];
+      if (!cspViolationsExpected) {
+        problems.push(...cspViolations(lines).map((l) => `blocked by the CSP: ${l.slice(0, 300)}`));
+      }
+      expect(problems, 'console lines with a secret or a CSP violation').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** Fails on serious or critical accessibility violations of what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // Mid-fade text is lighter than it will be: judge contrast once the screen has settled.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        // Spinners run forever; only fades and scale-ins end.
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const results = await new AxeBuilder({ page }).exclude('[hidden]').analyze();
   const bad = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

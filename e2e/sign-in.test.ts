@@ -77,6 +77,18 @@ test.describe('session', () => {
     await openPastOnboarding(page);
     await signIn(page, DEMO);
     await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+    // Let the main page finish its own requests first: one still in flight would renew the
+    // session in the page that the reload then throws away.
+    await expect
+      .poll(async () => {
+        const sent = await sandbox.requests();
+        const answered = sent.every((r) => r.status !== undefined);
+        return (
+          answered &&
+          ['/api/dashboard/client', '/api/fcm-tokens'].every((p) => sent.some((r) => r.path === p))
+        );
+      })
+      .toBe(true);
 
     await sandbox.expireTokens();
     await sandbox.clearRequests();

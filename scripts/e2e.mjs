@@ -20,9 +20,13 @@ const buildCode = run(
     '--emptyOutDir',
     '--logLevel',
     'warn',
+    // Each run builds into its own folder; Vite's project lock would refuse a second one at once.
+    '--bypass-lock',
   ],
   {
     VITE_API_BASE_URL: apiUrl,
+    // Push through the sandbox's event stream (the browser stand-in for the push service).
+    VITE_PUSH_TRANSPORT: process.env.VITE_PUSH_TRANSPORT ?? 'sandbox',
   },
 );
 if (buildCode !== 0) process.exit(buildCode);

@@ -13,7 +13,11 @@ const app = startProcess(
   process.execPath,
   [`${root}node_modules/vite/bin/vite.js`, '--port', String(appPort), '--strictPort'],
   {
-    env: { VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${sandboxPort}` },
+    env: {
+      VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${sandboxPort}`,
+      // Push messages from the sandbox (POST /__sandbox/push) show as browser notifications.
+      VITE_PUSH_TRANSPORT: process.env.VITE_PUSH_TRANSPORT ?? 'sandbox',
+    },
     quiet: true,
     name: 'app',
   },

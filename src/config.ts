@@ -51,7 +51,11 @@ const firebase: FirebaseOptions = {
 
 export const config = {
   apiBaseUrl: normaliseBaseUrl(text(env.VITE_API_BASE_URL, SANDBOX_URL)),
-  clientValidationKey: text(env.VITE_CLIENT_VALIDATION_KEY, SANDBOX_VALIDATION_KEY),
+  // Only development builds fall back to the sandbox's value; a release must bring its own.
+  clientValidationKey: text(
+    env.VITE_CLIENT_VALIDATION_KEY,
+    import.meta.env.DEV ? SANDBOX_VALIDATION_KEY : '',
+  ),
   webSiteUrl: normaliseBaseUrl(text(env.VITE_WEB_SITE_URL, 'https://tivra.example')),
   firebase,
   /** Push is on only when the whole Firebase project is configured. */

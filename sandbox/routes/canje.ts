@@ -24,14 +24,41 @@ interface Article {
   name: string;
   /** Background and accent colour of its picture. */
   colors: [string, string];
-  glyph: string;
+  /** The article drawn in shapes (no text: the phone may lack the font), in the accent colour. */
+  drawing: (accent: string) => string;
 }
 
 const ARTICLES: Record<string, Article> = {
-  audifonos: { name: 'Audífonos inalámbricos', colors: ['#eef4ff', '#6165d7'], glyph: '🎧' },
-  cargador: { name: 'Cargador rápido 20W', colors: ['#fff6dc', '#fdca3c'], glyph: '🔌' },
-  forro: { name: 'Forro protector', colors: ['#fdeceb', '#e95450'], glyph: '📱' },
-  reloj: { name: 'Reloj inteligente', colors: ['#e9f7ef', '#1f8a4c'], glyph: '⌚' },
+  audifonos: {
+    name: 'Audífonos inalámbricos',
+    colors: ['#eef4ff', '#6165d7'],
+    drawing: (c) =>
+      `<path d="M62 146v-26a58 58 0 0 1 116 0v26" fill="none" stroke="${c}" stroke-width="14" stroke-linecap="round"/>` +
+      `<rect x="46" y="128" width="34" height="60" rx="14" fill="${c}"/><rect x="160" y="128" width="34" height="60" rx="14" fill="${c}"/>`,
+  },
+  cargador: {
+    name: 'Cargador rápido 20W',
+    colors: ['#fff6dc', '#e0a800'],
+    drawing: (c) =>
+      `<rect x="98" y="52" width="12" height="40" rx="4" fill="${c}"/><rect x="130" y="52" width="12" height="40" rx="4" fill="${c}"/>` +
+      `<rect x="76" y="88" width="88" height="84" rx="16" fill="${c}"/>` +
+      `<path d="M120 172v22q0 16 20 16h34" fill="none" stroke="${c}" stroke-width="10" stroke-linecap="round"/>`,
+  },
+  forro: {
+    name: 'Forro protector',
+    colors: ['#fdeceb', '#e95450'],
+    drawing: (c) =>
+      `<rect x="76" y="36" width="88" height="168" rx="20" fill="none" stroke="${c}" stroke-width="12"/>` +
+      `<circle cx="140" cy="64" r="10" fill="${c}"/>`,
+  },
+  reloj: {
+    name: 'Reloj inteligente',
+    colors: ['#e9f7ef', '#1f8a4c'],
+    drawing: (c) =>
+      `<rect x="94" y="32" width="52" height="176" rx="16" fill="${c}" opacity="0.45"/>` +
+      `<circle cx="120" cy="120" r="50" fill="#ffffff" stroke="${c}" stroke-width="12"/>` +
+      `<path d="M120 120V94M120 120h20" stroke="${c}" stroke-width="8" stroke-linecap="round"/>`,
+  },
 };
 
 export interface SandboxVoucher {
@@ -157,14 +184,14 @@ export function voucherListText(items: Record<string, unknown>[]): string {
   return `[${items.map((item) => JSON.stringify(item).replace(/^\{"id":(-?\d+),/, '{"id":$1.0,')).join(',')}]`;
 }
 
+/** A 4:3 picture with the drawing well inside, so both the card's fit and the dialog's crop show it. */
 function pictureSvg(article: Article): string {
   const [back, accent] = article.colors;
   return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">',
-    `<rect width="240" height="240" fill="${back}"/>`,
-    `<circle cx="120" cy="104" r="64" fill="${accent}" opacity="0.25"/>`,
-    `<text x="120" y="128" font-size="72" text-anchor="middle">${article.glyph}</text>`,
-    `<text x="120" y="212" font-size="16" font-family="sans-serif" text-anchor="middle" fill="#47505c">${article.name}</text>`,
+    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">',
+    `<rect width="320" height="240" fill="${back}"/>`,
+    `<circle cx="160" cy="120" r="84" fill="${accent}" opacity="0.12"/>`,
+    `<g transform="translate(76 36) scale(0.7)">${article.drawing(accent)}</g>`,
     '</svg>',
   ].join('');
 }

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { Window } from 'happy-dom';
 import { describe, expect, it } from 'vitest';
 import config, { buildCapacitorConfig, DEFAULT_APP_ID } from '../../capacitor.config';
+import { PUSH_CHANNEL, SMALL_ICON } from '../../src/platform/push.firebase';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const ANDROID = join(ROOT, 'android');
@@ -242,6 +243,18 @@ describe('AndroidManifest.xml', () => {
     expect(stringResource(ref.replace('@string/', ''))).toBe(CHANNEL_ID);
     expect(stringResource('default_notification_channel_name')).toBe(
       'Default Channel for push notifications',
+    );
+    // The channel the app creates at start-up, on which foreground notifications are shown.
+    expect(PUSH_CHANNEL).toMatchObject({
+      id: CHANNEL_ID,
+      name: stringResource('default_notification_channel_name'),
+    });
+    expect(`@drawable/${SMALL_ICON}`).toBe(
+      all(application, 'meta-data')
+        .find(
+          (e) => e.getAttribute('android:name') === 'com.google.firebase.messaging.default_notification_icon',
+        )
+        ?.getAttribute('android:resource'),
     );
     expect(stringResource(application.getAttribute('android:label')?.replace('@string/', '') ?? '')).toBe(
       'Tivra',

@@ -15,7 +15,15 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /** The sandbox's secrets, read from its own sources so the list follows them. */
 export async function sandboxSecrets() {
-  const seed = await import(new URL('../../sandbox/seed.ts', import.meta.url).href);
+  let seed;
+  try {
+    seed = await import(new URL('../../sandbox/seed.ts', import.meta.url).href);
+  } catch (error) {
+    // Node reads TypeScript itself from 22.18 on; `npm run` puts the project's Node 22 first on PATH.
+    throw new Error(
+      `sandbox/seed.ts could not be read (${error instanceof Error ? error.message : error}); run this through \`npm run security:bundle\` or with Node 22.18 or later.`,
+    );
+  }
   const app = readFileSync(join(root, 'sandbox/app.ts'), 'utf8');
   const key = /DEFAULT_VALIDATION_KEY\s*=\s*'([^']+)'/.exec(app)?.[1];
   if (!key) throw new Error('sandbox/app.ts no longer declares DEFAULT_VALIDATION_KEY');
@@ -168,6 +176,13 @@ export function checkBuild(dir, { secrets, validationKey, apiOrigin }) {
       const logs = text.match(/\bconsole\.(log|debug|info|trace|dir)\b/g);
       if (logs) problems.push(`${name}: writes to the console (${[...new Set(logs)].join(', ')})`);
       if (text.includes('/__sandbox/push')) problems.push(`${name}: holds the sandbox push transport`);
+    }
+  }
+  // A check of a build made with other values than the ones given would prove nothing.
+  if (validationKey) {
+    const scripts = files.filter((f) => /\.(js|mjs)$/.test(f) && !f.endsWith('sw.js'));
+    if (!scripts.some((f) => readFileSync(f, 'utf8').includes(validationKey))) {
+      problems.push('no script carries the validation key the build was given: not the build meant here');
     }
   }
   const indexFile = join(dir, 'index.html');

@@ -150,6 +150,10 @@ describe('checkBuild', () => {
     expect(problems.join('\n')).toContain(expected);
   });
 
+  it('refuses to vouch for a build made with another key than the one it was given', () => {
+    expect(check('00112233445566778899aabbccddeeff').join('\n')).toContain('not the build meant here');
+  });
+
   it('accepts the sandbox key in a build made for the sandbox, and digits inside longer numbers', () => {
     write('assets/x.js', `k("${secrets.validationKey}");const n=1234567;const id="a654321b"`);
     expect(check(secrets.validationKey)).toEqual([]);

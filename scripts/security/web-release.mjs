@@ -36,6 +36,33 @@ export function isLoopbackOrigin(origin) {
   return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
 }
 
+/** Where the sandbox listens by default (`npm run sandbox`); src/config.ts falls back to it too. */
+export const SANDBOX_API_URL = 'http://127.0.0.1:8787';
+
+/** The sandbox's own validation value (sandbox/app.ts); only builds aimed at the sandbox carry it. */
+export const SANDBOX_VALIDATION_KEY = '0123456789abcdef0123456789abcdef';
+
+/**
+ * The validation key a production build carries. A build aimed at the sandbox may leave it out and
+ * gets the sandbox's; a build aimed at any other host needs its own, and the sandbox's (the value
+ * .env.example shows) is refused there: it would ship a public value that no real API accepts.
+ */
+export function productionValidationKey(env) {
+  const { apiOrigin } = policyInputs(env);
+  const key = (env.VITE_CLIENT_VALIDATION_KEY ?? '').trim();
+  const sandbox = isLoopbackOrigin(apiOrigin);
+  if (!key) {
+    if (sandbox) return SANDBOX_VALIDATION_KEY;
+    throw new Error('VITE_CLIENT_VALIDATION_KEY must be set for a production build (see .env.example).');
+  }
+  if (!sandbox && key === SANDBOX_VALIDATION_KEY) {
+    throw new Error(
+      `VITE_CLIENT_VALIDATION_KEY is the sandbox's own value, but the build talks to ${apiOrigin}: set the deployment's key.`,
+    );
+  }
+  return key;
+}
+
 /** The build's environment, reduced to what the policy depends on. */
 export function policyInputs(env) {
   const text = (name) => (env[name] ?? '').trim();

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { sandboxSecrets } from './check-bundle.mjs';
 import {
   contentSecurityPolicy,
   injectPolicy,
   isLoopbackOrigin,
   PUSH_SERVICE_ORIGINS,
   policyInputs,
+  productionValidationKey,
+  SANDBOX_VALIDATION_KEY,
 } from './web-release.mjs';
 
 const FIREBASE = {
@@ -90,5 +93,36 @@ describe('the Content-Security-Policy of a build', () => {
         /inline/,
       );
     }
+  });
+});
+
+describe('the validation key of a production build', () => {
+  const OWN = 'fedcba9876543210fedcba9876543210';
+
+  it('is the sandbox key the sandbox itself checks', async () => {
+    expect(SANDBOX_VALIDATION_KEY).toBe((await sandboxSecrets()).validationKey);
+  });
+
+  it.each([
+    ['the sandbox, without a key', 'http://127.0.0.1:43121', undefined, SANDBOX_VALIDATION_KEY],
+    ['the sandbox, with its key', 'http://localhost:8787', SANDBOX_VALIDATION_KEY, SANDBOX_VALIDATION_KEY],
+    ['a real API, with its own key', 'api.tivra.example', ` ${OWN} `, OWN],
+  ])('for %s is the one it carries', (_name, base, key, expected) => {
+    expect(productionValidationKey({ VITE_API_BASE_URL: base, VITE_CLIENT_VALIDATION_KEY: key })).toBe(
+      expected,
+    );
+  });
+
+  it.each([
+    ['no key', undefined, /must be set/],
+    ['a blank key', '  ', /must be set/],
+    ["the sandbox's key, copied from .env.example", SANDBOX_VALIDATION_KEY, /sandbox's own value/],
+  ])('refuses a release aimed at a real API with %s', (_name, key, message) => {
+    expect(() =>
+      productionValidationKey({
+        VITE_API_BASE_URL: 'https://api.tivra.example',
+        VITE_CLIENT_VALIDATION_KEY: key,
+      }),
+    ).toThrow(message);
   });
 });

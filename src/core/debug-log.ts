@@ -82,7 +82,8 @@ export class DebugLog {
 
   constructor(options: DebugLogOptions = {}) {
     this.enabled = import.meta.env.DEV && (options.enabled ?? import.meta.env.MODE !== 'test');
-    this.#sink = options.sink ?? ((line) => console.log(line));
+    // A release carries no console writer at all, not merely a switched-off one.
+    this.#sink = options.sink ?? (import.meta.env.DEV ? (line) => console.log(line) : () => {});
     this.#now = options.now ?? (() => new Date());
   }
 

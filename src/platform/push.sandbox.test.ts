@@ -70,17 +70,31 @@ function transport(permission: NotificationPermission = 'granted', tokenWaitMs =
 describe('SandboxPush', () => {
   it('reports the token the stream hands out, waiting for it, and the empty text without one', async () => {
     const { push } = transport('granted', 1000);
-    expect(await push.token()).toBe('');
     await push.installHandlers(callbacks());
-    expect(FakeEventSource.last.url).toBe('http://127.0.0.1:8787/__sandbox/push/stream');
+    const stream = FakeEventSource.last;
+    expect(stream.url).toBe('http://127.0.0.1:8787/__sandbox/push/stream');
     const waiting = push.token();
-    FakeEventSource.last.emit('token', 'sandbox-push-1');
+    stream.emit('token', 'sandbox-push-1');
     expect(await waiting).toBe('sandbox-push-1');
     expect(await push.token()).toBe('sandbox-push-1');
 
     const silent = transport('granted', 20);
     await silent.push.installHandlers(callbacks());
     expect(await silent.push.token()).toBe('');
+  });
+
+  it('connects for a token asked before the handlers, and the handlers share that stream', async () => {
+    // Sign-in can ask for the token while the permission prompt still holds the handlers back.
+    const { push } = transport('default', 1000);
+    const waiting = push.token();
+    const stream = FakeEventSource.last;
+    stream.emit('token', 'sandbox-push-2');
+    expect(await waiting).toBe('sandbox-push-2');
+    const cb = callbacks();
+    await push.installHandlers(cb);
+    expect(FakeEventSource.last).toBe(stream);
+    stream.emit('push', '{"data":{"n":"1"}}');
+    expect(cb.onForegroundMessage).toHaveBeenCalledExactlyOnceWith({ data: { n: '1' } });
   });
 
   it('hands well-formed messages to the service and drops anything else', async () => {

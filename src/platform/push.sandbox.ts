@@ -63,6 +63,15 @@ export class SandboxPush implements PushPort {
 
   async installHandlers(callbacks: PushCallbacks): Promise<void> {
     this.#callbacks = callbacks;
+    this.#open();
+  }
+
+  /**
+   * Connects to the stream once, whichever comes first: the handlers, or someone asking for the
+   * token (sign-in may ask while the permission prompt still holds the handlers back). Messages
+   * that arrive before the handlers are installed are dropped, as the push service's would be.
+   */
+  #open(): void {
     if (this.#source) return;
     const Source = this.#options.eventSource ?? EventSource;
     // The stream reconnects by itself; the sandbox gives the same token back on reconnection.
@@ -102,7 +111,8 @@ export class SandboxPush implements PushPort {
   }
 
   token(): Promise<string> {
-    if (this.#token || !this.#source) return Promise.resolve(this.#token);
+    if (this.#token) return Promise.resolve(this.#token);
+    this.#open();
     return new Promise((resolve) => {
       const done = (token: string) => {
         clearTimeout(timer);

@@ -42,6 +42,8 @@ describe('handleFinancialInformation', () => {
     ['extra with decimals', dash('500'), '800', '10.5', 300, 200, 0, 500, 300, 405, 68, 408, 108],
     ['extra above the financed', dash('500'), '800', '1000', 300, 200, 300, 800, 0, 0, 0, 0, 0],
     ['fractional limit', dash('500.125'), '800', '', 299.88, 201, 0, 500.88, 299.13, 404, 68, 408, 108.87],
+    // 40% rounded up would be more than the half dollar the credit covers
+    ['credit below a dollar', dash('0.5'), '1', '', 0.5, 0.5, 0, 1, 0, 0, 0, 0, 0],
   ] as const)(
     '%s',
     (_case, d, cost, extra, additionalCost, initial, paymentExtra, initialTotal, paymentCuotes, tasa, cuote, totalPayment, rentability) => {
