@@ -100,7 +100,7 @@ test('over an open dialog the overlay still blocks it, and a banner shows above 
   );
   const alert = page.getByRole('alert');
   await expect(alert).toHaveText('Sin conexión');
-  // Above the dialog's dimmed backdrop the banner keeps its own red (0xFF5252), not a darkened one.
+  // Above the dialog's dimmed backdrop the banner keeps its own red, not a darkened one.
   await page.waitForTimeout(400);
   const banner = (await alert.boundingBox())!;
   const shot = await page.screenshot({
@@ -114,7 +114,7 @@ test('over an open dialog the overlay still blocks it, and a banner shows above 
     return Array.from(c.getImageData(0, 0, 1, 1).data.slice(0, 3));
   }, shot.toString('base64'));
   expect(
-    rgb.map((v, i) => Math.abs(v - [0xff, 0x52, 0x52][i]) <= 12),
+    rgb.map((v, i) => Math.abs(v - [0xd3, 0x2f, 0x2f][i]) <= 12),
     `banner pixel ${rgb}`,
   ).toEqual([true, true, true]);
 

@@ -210,8 +210,6 @@ test.describe('registration screens opened by route name', () => {
     await page.goto('/registration-harness.html');
     await page.getByRole('button', { name, exact: true }).click();
     await expect(page.locator(`[data-route="${name}"]`)).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/reg/shots/h-${name}.png` });
   }
 
   /** The page on top (pages beneath stay mounted, hidden). */
@@ -239,7 +237,6 @@ test.describe('registration screens opened by route name', () => {
 
     await expect(page.locator('[data-route="EmailRegistrationPage"]')).toBeVisible();
     await expect(shown(page).getByText('Introduzca su correo electrónico')).toBeVisible();
-    await page.screenshot({ path: '/tmp/reg/shots/h-email.png' });
     await expect(shown(page).getByLabel('Correo electrónico')).toHaveValue('');
     await expect(shown(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
     await expectAccessible(page);
@@ -264,7 +261,6 @@ test.describe('registration screens opened by route name', () => {
     // Nombre, Apellidos and the terms row; the confirmation has its own message.
     await expect(shown(page).getByText('Este campo es requerido')).toHaveCount(3);
     await expect(shown(page).getByText('"La contraseña no coincide con la anterior')).toBeVisible();
-    await page.screenshot({ path: '/tmp/reg/shots/h-third-errors.png', fullPage: true });
     await expectAccessible(page);
     // The photo field starts empty; deleting an empty photo keeps it empty.
     await shown(page).getByRole('button', { name: 'Eliminar foto de perfil' }).click();

@@ -22,6 +22,7 @@ import type { AppInfo } from './platform/app-info';
 import { WebAppInfo } from './platform/app-info.web';
 import type { Connectivity } from './platform/connectivity';
 import { WebConnectivity } from './platform/connectivity.web';
+import { type IdentityVerificationSdk, lazyIdentityVerificationSdk } from './platform/identity-verification';
 import { isNativePlatform } from './platform/native-platform';
 import { readPickedImage } from './platform/picked-images';
 import type { PreferenceStore } from './platform/preference-store';
@@ -31,7 +32,12 @@ import { lazyPush } from './platform/push.lazy';
 import { noPush } from './platform/push.none';
 import type { SecureStore } from './platform/secure-store';
 import { WebSecureStore } from './platform/secure-store.web';
+import type { UrlLauncher } from './platform/url-launcher';
+import { nativeUrlLauncher } from './platform/url-launcher.native';
+import { webUrlLauncher } from './platform/url-launcher.web';
 import type { SharedPreferencesManager } from './preference/shared-preferences-manager';
+import { setIdentitySdk } from './presentation/shell/identity-sdk';
+import { setUrlLauncher } from './presentation/shell/url-launcher';
 import { NotificationService } from './push-notification-service';
 import { getIt, type ServiceRegistry, token } from './registry';
 
@@ -79,6 +85,37 @@ function choosePush(native: boolean): PushPort {
   }
   return noPush;
 }
+
+const noIdentitySdk: IdentityVerificationSdk = {
+  init: () => Promise.reject(new Error('The provider has no SDK for the browser')),
+  start: () => Promise.reject(new Error('The provider has no SDK for the browser')),
+};
+
+/**
+ * The provider's SDK through the Capacitor plug-in inside the Android shell; in a browser talking
+ * to the sandbox (always on this machine), its simulated capture. A browser build aimed at the
+ * real API has no SDK: "Comenzar" then says the process could not start. Adapters load on the
+ * first "Comenzar".
+ */
+function chooseIdentitySdk(native: boolean): IdentityVerificationSdk {
+  if (native) {
+    return lazyIdentityVerificationSdk(() =>
+      import('./platform/identity-verification.native').then((m) => new m.NativeIdentityVerificationSdk()),
+    );
+  }
+  if (!isLoopback(config.apiBaseUrl)) return noIdentitySdk;
+  return lazyIdentityVerificationSdk(() =>
+    import('./platform/identity-verification.sandbox').then(
+      (m) =>
+        new m.SandboxIdentityVerificationSdk({
+          baseUrl: config.apiBaseUrl,
+          validationKey: config.clientValidationKey,
+        }),
+    ),
+  );
+}
+
+const chooseUrlLauncher = (native: boolean): UrlLauncher => (native ? nativeUrlLauncher : webUrlLauncher);
 
 type FeatureClasses = typeof import('./feature-classes');
 let features: FeatureClasses | undefined;
@@ -144,6 +181,9 @@ export async function configureDependencies({
   registry = getIt,
 }: DependencyOptions): Promise<void> {
   const module = new RegisterModule(prefs, platform.secureStore);
+  // The screens reach these two platform services through the shell, never the platform layer.
+  setIdentitySdk(chooseIdentitySdk(platform.native));
+  setUrlLauncher(chooseUrlLauncher(platform.native));
   const api = {
     baseUrl: config.apiBaseUrl,
     validationKey: config.clientValidationKey,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { IdentityVerificationError } from './identity-verification';
+import { IdentityVerificationError, lazyIdentityVerificationSdk } from './identity-verification';
 import { NativeIdentityVerificationSdk } from './identity-verification.native';
 import { type CaptureFlow, SandboxIdentityVerificationSdk } from './identity-verification.sandbox';
 
@@ -104,5 +104,29 @@ describe('native identity SDK', () => {
   ])('refuses a result with %s', async (_name, result) => {
     const sdk = new NativeIdentityVerificationSdk(plugin(result));
     await expect(sdk.start({ customizations: {} })).rejects.toBeInstanceOf(IdentityVerificationError);
+  });
+});
+
+describe('lazily loaded identity SDK', () => {
+  it('loads the adapter once, and again after a failed load', async () => {
+    const real = {
+      init: vi.fn(async () => {}),
+      start: vi.fn(async () => ({ accountId: 'a', workflowId: 'w' })),
+    };
+    const load = vi
+      .fn<() => Promise<typeof real>>()
+      .mockRejectedValueOnce(new Error('chunk unavailable'))
+      .mockResolvedValue(real);
+    const sdk = lazyIdentityVerificationSdk(load);
+    await expect(sdk.init({ authorizationToken: 't', dataCenter: 'US' })).rejects.toThrow(
+      'chunk unavailable',
+    );
+    await sdk.init({ authorizationToken: 't', dataCenter: 'US' });
+    await expect(sdk.start({ customizations: { preferredLanguage: 'es' } })).resolves.toEqual({
+      accountId: 'a',
+      workflowId: 'w',
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(real.init).toHaveBeenCalledWith({ authorizationToken: 't', dataCenter: 'US' });
   });
 });

@@ -52,3 +52,24 @@ export function readVerificationResult(raw: unknown): IdentityVerificationResult
   }
   return { accountId, workflowId };
 }
+
+/**
+ * An adapter whose code arrives on the first `init`, off the first screen. A failed load (a chunk
+ * that cannot be fetched offline) is tried again on the next call instead of failing for good.
+ */
+export function lazyIdentityVerificationSdk(
+  load: () => Promise<IdentityVerificationSdk>,
+): IdentityVerificationSdk {
+  let loading: Promise<IdentityVerificationSdk> | undefined;
+  const sdk = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  return {
+    init: async (options) => (await sdk()).init(options),
+    start: async (options) => (await sdk()).start(options),
+  };
+}

@@ -32,7 +32,8 @@ export type TivraColorName = keyof typeof TivraColor;
 
 /** Colours of the shared pieces that are not part of the palette proper. */
 export const KitColor = {
-  errorBanner: '#FF5252',
+  // Darker than 0xFF5252, on which the white message is only 3.2:1; this red gives 5:1.
+  errorBanner: '#D32F2F',
   // Darker than a "material" green so the white text stays readable (about 4.6:1).
   successBanner: '#1F8A4C',
   stepTrack: '#FDCA3C40',

@@ -35,16 +35,21 @@ export function SignInScreen() {
 
   useBlocListener(
     auth,
-    (state: AuthState) => {
+    (state: AuthState, previous: AuthState) => {
       if (state.refreshing) showLoading();
       else dismissLoading();
+      // Only a status that has just become failure or success counts: after a sign-out the
+      // previous session's verification is still "success", and a new attempt that fails must
+      // not open the main page with it (nor repeat an old failure's banner).
+      const becomes = (status: (s: AuthState) => SubmissionStatus, value: SubmissionStatus) =>
+        status(state) === value && status(previous) !== value;
       if (
-        state.signInStatus === SubmissionStatus.failure ||
-        state.verifyUserStatus === SubmissionStatus.failure
+        becomes((s) => s.signInStatus, SubmissionStatus.failure) ||
+        becomes((s) => s.verifyUserStatus, SubmissionStatus.failure)
       ) {
         showErrorSnackBar(state.errorMessage.message);
       }
-      if (state.verifyUserStatus === SubmissionStatus.success && isCurrent()) {
+      if (becomes((s) => s.verifyUserStatus, SubmissionStatus.success) && isCurrent()) {
         const v = state.verifyUserResponseEntity;
         if (v.phoneIsVerify && v.emailIsVerify && v.biometricIsVerify) {
           void navigator.pushReplacementNamed('/general_page');

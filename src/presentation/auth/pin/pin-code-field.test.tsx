@@ -57,4 +57,19 @@ describe('PinCodeField', () => {
     const cells = [...container.querySelectorAll('[data-pin-cell]')].map((c) => c.textContent);
     expect(cells).toEqual(['6', '5', '4', '3', '2', '1']);
   });
+
+  it('keeps a bare caret at the end but lets a selection be typed over', () => {
+    render(<Harness onValue={() => {}} />);
+    const input = screen.getByLabelText('Código de verificación') as HTMLInputElement;
+    fireEvent.input(input, { target: { value: '111111' } });
+
+    input.setSelectionRange(2, 2);
+    fireEvent.select(input);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([6, 6]);
+
+    // "Select all" on a full field: the next digits replace the code rather than being refused.
+    input.setSelectionRange(0, 6);
+    fireEvent.select(input);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, 6]);
+  });
 });

@@ -88,11 +88,13 @@ export function PinCodeField({
         onPaste={onPaste}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        // The digits show in the cells; a caret jumping around inside the transparent input would confuse.
+        // The digits show in the cells; a caret jumping around inside the transparent input would
+        // confuse, so a bare caret stays at the end. A selection is left alone: typing over a full
+        // field after "select all" must replace the code, not be refused by the length limit.
         onSelect={(e) => {
           const f = e.currentTarget;
           const end = f.value.length;
-          if (f.selectionStart !== end || f.selectionEnd !== end) f.setSelectionRange(end, end);
+          if (f.selectionStart === f.selectionEnd && f.selectionStart !== end) f.setSelectionRange(end, end);
         }}
       />
     </div>

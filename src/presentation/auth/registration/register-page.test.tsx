@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthBloc } from '../../../application/auth/auth-bloc';
-import { ChangeReferralCode } from '../../../application/auth/auth-event';
+import { ChangeProfilePicture, ChangeReferralCode } from '../../../application/auth/auth-event';
 import type { AuthPreferences } from '../../../application/auth/auth-preferences';
 import { AuthRemoteDataSource } from '../../../data/auth/datasources/auth-remote-data-source';
 import { AuthRepository } from '../../../data/auth/repositories/auth-repository';
@@ -101,5 +101,27 @@ describe('ThirdRegistrationPage', () => {
     // Nombre, Apellidos, Contraseña, and the terms row; the confirmation says "Es requerido".
     expect(screen.getAllByText('Este campo es requerido')).toHaveLength(4);
     expect(screen.getByText('Es requerido')).toBeInTheDocument();
+  });
+
+  it('takes the profile photo with the selfie camera; leaving the camera changes nothing', async () => {
+    const { auth, navigator } = mount(() => <ThirdRegistrationPage />);
+    const add = vi.spyOn(auth, 'add');
+    const field = screen.getByRole('textbox', { name: 'Foto de perfil' });
+    const photoEvents = () => add.mock.calls.filter(([e]) => e instanceof ChangeProfilePicture);
+
+    await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Subir foto de perfil' })));
+    expect(navigator.top).toBe('FrontCameraPage');
+    await act(() => void navigator.pop(new File(['jpeg'], 'selfie.jpg', { type: 'image/jpeg' })));
+    expect(navigator.top).toBe('under-test');
+    await waitFor(() => expect(field).toHaveValue('Cargada'));
+    expect(photoEvents().map(([e]) => (e as ChangeProfilePicture).value)).toEqual(['selfie.jpg']);
+
+    // A tap on the field opens it too; the back action hands back nothing.
+    await act(() => void fireEvent.click(field));
+    expect(navigator.top).toBe('FrontCameraPage');
+    await act(async () => void navigator.pop());
+    expect(navigator.top).toBe('under-test');
+    expect(field).toHaveValue('Cargada');
+    expect(photoEvents()).toHaveLength(1);
   });
 });

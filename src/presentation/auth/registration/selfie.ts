@@ -1,13 +1,13 @@
+import { h } from 'preact';
 import type { AppNavigator } from '../../shell/navigator';
+import { FrontCameraPage } from '../identity/front-camera-page';
 
 /**
- * Opens the selfie camera and waits for it to close; resolves with what it handed back (nothing
- * when the person cancelled).
+ * Opens the selfie camera and waits for it to close; resolves with what it handed back (the
+ * mirrored JPEG, or nothing when the person left with the back action).
  */
-export async function takeSelfie(_navigator: AppNavigator): Promise<unknown> {
-  // TODO(identity): push `FrontCameraPage` from ../identity/ once it lands:
-  //   return navigator.push(() => <FrontCameraPage />, { name: 'FrontCameraPage' });
-  return undefined;
+export function takeSelfie(navigator: AppNavigator): Promise<unknown> {
+  return navigator.push(() => h(FrontCameraPage, {}), { name: 'FrontCameraPage' });
 }
 
 /** What the profile-photo event carries for a returned picture; undefined for no picture. */
