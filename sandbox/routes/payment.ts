@@ -184,7 +184,7 @@ function creditJson(state: SandboxState, credit: SeedCredit) {
 
 type Settlement = 'paid' | 'review';
 
-interface ReportSpec {
+interface ReportEndpoint {
   path: string;
   encoding: 'urlencoded' | 'multipart';
   credit: string;
@@ -221,7 +221,7 @@ const amount = (key: string) => (form: FormData) =>
 const date = (key: string) => (form: FormData) =>
   needMatching(form, key, isDate, 'La fecha de pago debe tener la forma AAAA-MM-DD');
 
-const SPECS: readonly ReportSpec[] = [
+const REPORT_ENDPOINTS: readonly ReportEndpoint[] = [
   {
     path: PAYMENT_PATHS.pagoMovilBNC,
     encoding: 'urlencoded',
@@ -397,36 +397,36 @@ export default async function paymentRoutes(
     };
   });
 
-  for (const spec of SPECS) {
-    app.post(spec.path, async (request) => {
+  for (const endpoint of REPORT_ENDPOINTS) {
+    app.post(endpoint.path, async (request) => {
       const report: PaymentReport = {
         seq: ++reportSeq,
         at: new Date(ctx.now()).toISOString(),
-        path: spec.path,
+        path: endpoint.path,
         contentType: String(request.headers['content-type'] ?? ''),
         bearer: request.headers.authorization !== undefined,
         fields: {},
         file: null,
         status: 200,
-        message: spec.message,
+        message: endpoint.message,
       };
       const store = data();
       store.reports.push(report);
       try {
-        const form = await formData(request, spec.encoding);
+        const form = await formData(request, endpoint.encoding);
         report.fields = { ...form.fields };
         const [field, file] = Object.entries(form.files)[0] ?? [];
         if (field && file) {
           report.file = { field, filename: file.filename, mimetype: file.mimetype, size: file.data.length };
         }
-        spec.check(form);
-        need(form, spec.credit);
-        const reference = need(form, spec.reference).trim();
+        endpoint.check(form);
+        need(form, endpoint.credit);
+        const reference = need(form, endpoint.reference).trim();
         if (store.usedReferences.has(reference))
           throw httpError(400, `La referencia ${reference} ya fue registrada`);
-        settle(state, store, form.fields[spec.credit], spec.settlement, dateField(form), report.seq);
+        settle(state, store, form.fields[endpoint.credit], endpoint.settlement, dateField(form), report.seq);
         store.usedReferences.add(reference);
-        return { message: spec.message };
+        return { message: endpoint.message };
       } catch (error) {
         if (error instanceof SandboxError) {
           report.status = error.status;
