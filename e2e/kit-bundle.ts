@@ -8,12 +8,24 @@ export interface PageBundle {
   css: string;
 }
 
+export interface BundleOptions {
+  /** Folder the source's imports resolve from, relative to the project. */
+  resolveFrom?: string;
+  /** Replacements, e.g. the `import.meta.env` the bundled code reads. */
+  define?: Record<string, string>;
+  /** Imports left to the page (pictures the test serves itself). */
+  external?: string[];
+}
+
 /**
  * Bundles a few lines of TypeScript that import parts of src/ into one script and one style sheet,
  * so a test can put them on a blank page without building or serving the whole app. CSS Modules
  * are scoped as Vite scopes them and fonts are inlined.
  */
-export async function bundleForPage(source: string, resolveFrom = 'src'): Promise<PageBundle> {
+export async function bundleForPage(
+  source: string,
+  { resolveFrom = 'src', define, external }: BundleOptions = {},
+): Promise<PageBundle> {
   const result = await build({
     stdin: { contents: source, resolveDir: `${root}${resolveFrom}`, loader: 'tsx', sourcefile: 'page.tsx' },
     bundle: true,
@@ -23,6 +35,8 @@ export async function bundleForPage(source: string, resolveFrom = 'src'): Promis
     outdir: '/virtual',
     jsx: 'automatic',
     jsxImportSource: 'preact',
+    ...(define ? { define } : {}),
+    ...(external ? { external } : {}),
     loader: { '.module.css': 'local-css', '.woff2': 'dataurl', '.woff': 'dataurl', '.png': 'dataurl' },
     logLevel: 'silent',
   });

@@ -1,7 +1,6 @@
-import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { build } from 'esbuild';
 import { DEMO, expect, expectAccessible, openPastOnboarding, signIn, test } from './fixtures';
+import { bundleForPage } from './kit-bundle';
 
 const NEW_ACCOUNT = { phone: '04121112233', email: 'nueva@tivra.app', password: 'Clave2024!' };
 
@@ -172,31 +171,10 @@ let harness: { js: string; css: string };
 
 test.describe('registration screens opened by route name', () => {
   test.beforeAll(async () => {
-    const result = await build({
-      stdin: {
-        contents: HARNESS_SOURCE,
-        resolveDir: fileURLToPath(new URL('../src', import.meta.url)),
-        loader: 'tsx',
-        sourcefile: 'harness.tsx',
-      },
-      bundle: true,
-      write: false,
-      format: 'iife',
-      target: 'es2022',
-      outdir: '/virtual',
-      jsx: 'automatic',
-      jsxImportSource: 'preact',
+    harness = await bundleForPage(HARNESS_SOURCE, {
       define: { 'import.meta.env': '{"VITE_APP_VERSION":"1.0.0"}' },
       external: ['/assets/*'],
-      loader: { '.module.css': 'local-css', '.woff2': 'dataurl', '.woff': 'dataurl' },
-      logLevel: 'silent',
     });
-    const text = (ext: string) =>
-      result.outputFiles
-        .filter((f) => f.path.endsWith(ext))
-        .map((f) => f.text)
-        .join('\n');
-    harness = { js: text('.js'), css: text('.css') };
   });
 
   async function openRoute(page: Page, name: string) {

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
-import { build } from 'esbuild';
 import { expectAccessible } from './fixtures';
+import { bundleForPage } from './kit-bundle';
 
 // No screen opens the wallet pages, so the app itself cannot reach them. A small page mounts the
 // app's own route table under the navigator, with the two state machines the pages look up, and
@@ -50,27 +50,8 @@ let bundle: { js: string; css: string };
 const requests: string[] = [];
 
 test.beforeAll(async () => {
-  const result = await build({
-    stdin: { contents: PAGE_SOURCE, resolveDir: `${root}src`, loader: 'tsx', sourcefile: 'page.tsx' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2022',
-    outdir: '/virtual',
-    jsx: 'automatic',
-    jsxImportSource: 'preact',
-    define: { 'import.meta.env': '{}' },
-    // The pictures are served by the test's own route below, as the app serves them.
-    external: ['/assets/*'],
-    loader: { '.module.css': 'local-css', '.woff2': 'dataurl', '.woff': 'dataurl', '.png': 'dataurl' },
-    logLevel: 'silent',
-  });
-  const text = (ext: string) =>
-    result.outputFiles
-      .filter((f) => f.path.endsWith(ext))
-      .map((f) => f.text)
-      .join('\n');
-  bundle = { js: text('.js'), css: text('.css') };
+  // The pictures are served by the test's own route below, as the app serves them.
+  bundle = await bundleForPage(PAGE_SOURCE, { define: { 'import.meta.env': '{}' }, external: ['/assets/*'] });
 });
 
 const ORIGIN = 'http://wallet.test';
