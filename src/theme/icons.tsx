@@ -13,8 +13,9 @@ export interface IconProps {
 export type Icon = (props: IconProps) => VNode;
 
 /**
- * Our own line icons, drawn on a 24 px grid with round ends. The drawing is built at each render
- * because one VNode must not be mounted in two places at once.
+ * Our own line icons, drawn on a 24 px grid with round ends; the colour is the text's unless given.
+ * With a `title` the icon is an image of that name, without one it is decorative (aria-hidden).
+ * The drawing is built at each render because one VNode must not be mounted in two places at once.
  */
 function icon(displayName: string, body: () => ComponentChildren): Icon {
   const component = ({
@@ -44,6 +45,9 @@ function icon(displayName: string, body: () => ComponentChildren): Icon {
   Object.defineProperty(component, 'name', { value: displayName });
   return component;
 }
+
+/** The same frame for the glyphs a feature draws for itself, next to its screens. */
+export const lineIcon = (body: () => ComponentChildren): Icon => icon('LineIcon', body);
 
 export const IconHome = icon('IconHome', () => (
   <>
@@ -150,6 +154,12 @@ export const IconClose = icon('IconClose', () => (
   <>
     <path d="M6 6l12 12" />
     <path d="M18 6 6 18" />
+  </>
+));
+
+export const IconChevronRight = icon('IconChevronRight', () => (
+  <>
+    <path d="M9.5 6l6 6-6 6" />
   </>
 ));
 

@@ -1,34 +1,12 @@
-import type { ComponentChildren } from 'preact';
-
-export interface LineIconProps {
-  size?: number;
-  color?: string;
-  class?: string;
-}
+import { type IconProps, lineIcon } from '../../theme/icons';
 
 /**
- * Line icons of the home, voucher and wallet screens, on the kit's 24 px grid with round ends.
- * Decorative: the button or text beside them carries the name.
+ * Glyphs of the home, voucher and wallet screens, drawn in the kit's line-icon frame. Decorative:
+ * the button or text beside them carries the name.
  */
-export function lineIcon(body: () => ComponentChildren) {
-  return ({ size = 24, color = 'currentColor', class: cls }: LineIconProps) => (
-    <svg
-      class={cls}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      stroke-width={2}
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      focusable="false"
-      aria-hidden="true"
-    >
-      {body()}
-    </svg>
-  );
-}
+export type LineIconProps = IconProps;
+export { IconCheckCircle as IconCheckRound, IconChevronRight } from '../../theme/icons';
+export { lineIcon };
 
 export const IconCalculator = lineIcon(() => (
   <>
@@ -45,20 +23,11 @@ export const IconTicket = lineIcon(() => (
   </>
 ));
 
-export const IconChevronRight = lineIcon(() => <path d="M9.5 6l6 6-6 6" />);
-
 export const IconAlert = lineIcon(() => (
   <>
     <circle cx="12" cy="12" r="9.5" />
     <path d="M12 7.5v5.5" />
     <path d="M12 16.5v.1" />
-  </>
-));
-
-export const IconCheckRound = lineIcon(() => (
-  <>
-    <circle cx="12" cy="12" r="9.5" />
-    <path d="M7.5 12.3l3 3 6-6.6" />
   </>
 ));
 

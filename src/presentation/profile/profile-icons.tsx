@@ -1,36 +1,16 @@
-import type { ComponentChildren } from 'preact';
-import type { Icon, IconProps } from '../../theme/icons';
+import { type IconProps, lineIcon } from '../../theme/icons';
 
-/** Line icons of the profile screens, drawn like the kit's (24 px grid, round ends). */
-function icon(body: () => ComponentChildren): Icon {
-  return ({ size = 24, color = 'currentColor', strokeWidth = 2, title, class: cls }: IconProps) => (
-    // biome-ignore lint/a11y/noSvgWithoutTitle: named through aria-label when `title` is given, else aria-hidden
-    <svg
-      class={cls}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      stroke-width={strokeWidth}
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      focusable="false"
-      {...(title ? { role: 'img', 'aria-label': title } : { 'aria-hidden': 'true' })}
-    >
-      {body()}
-    </svg>
-  );
-}
+// Glyphs of the profile screens, drawn in the kit's line-icon frame.
+export { IconChevronRight } from '../../theme/icons';
 
-export const IconSecurity = icon(() => (
+export const IconSecurity = lineIcon(() => (
   <>
     <path d="M12 2.8 4.5 5.6v5.6c0 4.7 3.2 8.6 7.5 10 4.3-1.4 7.5-5.3 7.5-10V5.6z" />
     <path d="M8.8 12.2l2.3 2.3 4.3-4.6" />
   </>
 ));
 
-export const IconGiftCard = icon(() => (
+export const IconGiftCard = lineIcon(() => (
   <>
     <rect x="2.5" y="6" width="19" height="13" rx="2" />
     <path d="M2.5 12.5h19" />
@@ -40,7 +20,7 @@ export const IconGiftCard = icon(() => (
   </>
 ));
 
-export const IconDocument = icon(() => (
+export const IconDocument = lineIcon(() => (
   <>
     <path d="M14 2.8H6.5a2 2 0 0 0-2 2v14.4a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V8.3z" />
     <path d="M14 2.8v5.5h5.5" />
@@ -48,7 +28,7 @@ export const IconDocument = icon(() => (
   </>
 ));
 
-export const IconExit = icon(() => (
+export const IconExit = lineIcon(() => (
   <>
     <path d="M9.5 20.5H5.5a2 2 0 0 1-2-2v-13a2 2 0 0 1 2-2h4" />
     <path d="M16 16.5 20.5 12 16 7.5" />
@@ -56,16 +36,10 @@ export const IconExit = icon(() => (
   </>
 ));
 
-export const IconEdit = icon(() => (
+export const IconEdit = lineIcon(() => (
   <>
     <path d="M4 20h4.2L19.3 8.9a2.1 2.1 0 0 0 0-3l-1.2-1.2a2.1 2.1 0 0 0-3 0L4 15.8z" />
     <path d="M13.5 6.3l4.2 4.2" />
-  </>
-));
-
-export const IconChevronRight = icon(() => (
-  <>
-    <path d="M9.5 6l6 6-6 6" />
   </>
 ));
 
