@@ -6,15 +6,15 @@ import type { CreditsEntityResponse } from '../../../domain/payment/credits';
 import { PaymentType } from '../../../domain/payment/payment-type';
 import { TasaEntityResponse } from '../../../domain/payment/tasa';
 import { showErrorSnackBar } from '../../../theme/snack-bar';
-import { Spinner } from '../../../theme/spinner';
-import { TivraColor } from '../../../theme/tivra-color';
 import { formatAmount, toDouble } from '../../../utils/format';
 import { useBlocListener, useBlocState } from '../../shell/bloc-provider';
 import { usePaymentBloc } from '../../shell/blocs';
 import { useIsCurrentPage, useNavigator } from '../../shell/navigator';
 import { creditTitle } from '../credit-texts';
 import { showPayDialog } from '../pay/pay-dialog';
-import { IconClock, IconTickCircle } from '../widgets/payment-icons';
+import { InstallmentStatusIcon, PayInstallmentButton } from '../widgets/installment-cells';
+import table from '../widgets/installment-table.module.css';
+import screen from '../widgets/payment-screen.module.css';
 import { PaymentTopBar } from '../widgets/payment-top-bar';
 import { type InstallmentRow, installmentRows } from './installment-rows';
 import styles from './payment-details-page.module.css';
@@ -75,11 +75,11 @@ export function PaymentDetailsScreen({ credit, type }: PaymentDetailsProps) {
     });
 
   return (
-    <div class={styles.screen}>
+    <div class={screen.screen}>
       <PaymentTopBar title={title} onBack={() => navigator.pop()} />
       <main class={styles.content}>
-        <h2 class={styles.heading}>Detalles</h2>
-        <table class={styles.details}>
+        <h2 class={screen.heading}>Detalles</h2>
+        <table class={`${screen.details} ${styles.details}`}>
           <tbody>
             <DetailRow label="Marca" value={credit.marca ?? ''} />
             <DetailRow label="Modelo" value={credit.model ?? ''} />
@@ -89,8 +89,8 @@ export function PaymentDetailsScreen({ credit, type }: PaymentDetailsProps) {
           </tbody>
         </table>
 
-        <h2 class={styles.heading}>Listado de cuotas</h2>
-        <table class={withAction ? styles.cuotes : `${styles.cuotes} ${styles.fourColumns}`}>
+        <h2 class={screen.heading}>Listado de cuotas</h2>
+        <table class={`${table.cuotes} ${styles.cuotes}${withAction ? '' : ` ${styles.fourColumns}`}`}>
           <colgroup>
             <col class={styles.wide} />
             <col class={styles.wide} />
@@ -118,25 +118,11 @@ export function PaymentDetailsScreen({ credit, type }: PaymentDetailsProps) {
                 <td>{formatAmount(row.dollars)}</td>
                 <td>{formatAmount(row.dollars * rate)}</td>
                 <td>
-                  {row.installment.paid === true ? (
-                    <IconTickCircle size={22} color={TivraColor.primaryColor} title="Pagada" />
-                  ) : (
-                    <IconClock size={22} color={TivraColor.primaryColor} title="Por pagar" />
-                  )}
+                  <InstallmentStatusIcon paid={row.installment.paid === true} />
                 </td>
                 {withAction && (
                   <td>
-                    {row.payable &&
-                      (tasaLoading ? (
-                        <span class={styles.payLoading} role="status">
-                          <Spinner size={25} stroke={3} />
-                          <span class="visually-hidden">Cargando la tasa de cambio</span>
-                        </span>
-                      ) : (
-                        <button type="button" class={styles.pay} onClick={() => pay(row)}>
-                          Pagar
-                        </button>
-                      ))}
+                    {row.payable && <PayInstallmentButton tasaLoading={tasaLoading} onPay={() => pay(row)} />}
                   </td>
                 )}
               </tr>

@@ -11,6 +11,8 @@ import { PaymentPagoMovilBNCPage } from '../report/payment-pago-movil-bnc-page';
 import { PaymentTransferOrDepositBncPage } from '../report/payment-transfer-or-deposit-bnc-page';
 import { PaymentTransferOrDepositPage } from '../report/payment-transfer-or-deposit-page';
 import type { ReportFormProps } from '../report/report-form-props';
+import { BankOptions } from '../widgets/bank-options';
+import screen from '../widgets/payment-screen.module.css';
 import { PaymentTopBar } from '../widgets/payment-top-bar';
 import { type Bank, banksFor, methodsFor, paymentMethodText } from './bank-data';
 import { PayAmounts } from './pay-amounts';
@@ -65,10 +67,10 @@ export function PaymentMethodScreen({ amount, tasa, title, registerNumber, coin 
   const selectBox = getInputDecorationForm({ invalid: pressed && !bank });
 
   return (
-    <div class={styles.screen}>
+    <div class={screen.screen}>
       <PaymentTopBar title="Método de pago" onBack={() => navigator.pop()} />
-      <div class={styles.content}>
-        <section class={styles.card} aria-label="Monto a pagar">
+      <div class={screen.formContent}>
+        <section class={screen.card} aria-label="Monto a pagar">
           <PayAmounts amount={amount} coin={coin} tasa={tasa} tasaUnit=" Bs " />
         </section>
         <div class={styles.methods} role="radiogroup" aria-label="Método de pago">
@@ -101,19 +103,14 @@ export function PaymentMethodScreen({ amount, tasa, title, registerNumber, coin 
                   aria-invalid={pressed && !bank ? 'true' : undefined}
                   onChange={(e) => setBank(destinations.find((b) => b.code === e.currentTarget.value))}
                 >
-                  <option value="" disabled hidden />
-                  {destinations.map((b) => (
-                    <option key={b.code} value={b.code}>
-                      {b.name}
-                    </option>
-                  ))}
+                  <BankOptions banks={destinations} />
                 </select>
                 <IconChevronDown class={styles.chevron} />
               </div>
             </div>
           </ValidatorField>
         )}
-        <div class={styles.footer}>
+        <div class={screen.footer}>
           <TivraButton onClick={next}>Siguiente</TivraButton>
         </div>
       </div>

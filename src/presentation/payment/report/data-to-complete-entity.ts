@@ -1,20 +1,8 @@
 /** What the completion screen shows of a report. */
-export interface DataToCompleteFields {
+export class DataToCompleteEntity {
   readonly registerNumber: string;
   readonly title: string;
   /** dd/MM/yyyy */
-  readonly date: string;
-  readonly method: string;
-  readonly reference: string;
-  readonly amount: string;
-  readonly tasa: string;
-  readonly amountBolivar: string;
-  readonly status: string;
-}
-
-export class DataToCompleteEntity implements DataToCompleteFields {
-  readonly registerNumber: string;
-  readonly title: string;
   readonly date: string;
   readonly method: string;
   readonly reference: string;
@@ -35,3 +23,6 @@ export class DataToCompleteEntity implements DataToCompleteFields {
     this.status = f.status;
   }
 }
+
+/** The entity's fields, as its constructor takes them. */
+export type DataToCompleteFields = Pick<DataToCompleteEntity, keyof DataToCompleteEntity>;

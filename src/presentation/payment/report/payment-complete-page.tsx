@@ -3,6 +3,7 @@ import { CleanPay, GetCredits } from '../../../application/payment/payment-event
 import { TivraButton } from '../../../theme/tivra-button';
 import { usePaymentBloc } from '../../shell/blocs';
 import { useNavigator } from '../../shell/navigator';
+import screen from '../widgets/payment-screen.module.css';
 import { PaymentTopBar } from '../widgets/payment-top-bar';
 import type { DataToCompleteEntity } from './data-to-complete-entity';
 import styles from './report-form.module.css';
@@ -38,11 +39,11 @@ export function PaymentCompleteScreen({ data }: PaymentCompletePageProps) {
   };
 
   return (
-    <div class={styles.screen}>
+    <div class={screen.screen}>
       <PaymentTopBar title={data.title} onBack={() => navigator.pop()} />
-      <div class={styles.content}>
-        <h2 class={styles.heading}>Detalles</h2>
-        <table class={styles.details}>
+      <div class={screen.formContent}>
+        <h2 class={screen.heading}>Detalles</h2>
+        <table class={`${screen.details} ${styles.details}`}>
           <tbody>
             {rows.map(([label, value]) => (
               <tr key={label}>
@@ -52,7 +53,7 @@ export function PaymentCompleteScreen({ data }: PaymentCompletePageProps) {
             ))}
           </tbody>
         </table>
-        <div class={styles.footer}>
+        <div class={screen.footer}>
           <TivraButton onClick={backToPayments}>Ir a los pagos</TivraButton>
         </div>
       </div>

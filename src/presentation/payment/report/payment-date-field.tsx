@@ -1,6 +1,6 @@
-import { useId, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { IconCalendar } from '../../../theme/icons';
-import { getInputDecorationForm } from '../../../theme/tivra-text-field';
+import { ReportField, TapInput } from './report-field';
 import styles from './report-form.module.css';
 import { isoDate } from './report-values';
 
@@ -29,10 +29,7 @@ export interface PaymentDateFieldProps {
  * an `<input type="date">`), today first, 1900-01-01 to 2100-01-01. Cancelling changes nothing.
  */
 export function PaymentDateField({ text, onPick, error }: PaymentDateFieldProps) {
-  const id = `date-${useId()}`;
-  const errorId = `${id}-error`;
   const picker = useRef<HTMLInputElement>(null);
-  const deco = getInputDecorationForm({ invalid: Boolean(error) });
 
   const open = () => {
     const input = picker.current;
@@ -53,49 +50,26 @@ export function PaymentDateField({ text, onPick, error }: PaymentDateFieldProps)
   };
 
   return (
-    <div class={styles.field}>
-      <label for={id} class={deco.label}>
-        Fecha de Pago
-      </label>
-      <div class={`${deco.box} ${styles.pickerBox}`}>
-        <input
-          id={id}
-          class={`${deco.input} ${styles.tappable}`}
-          type="text"
-          readOnly
-          value={text}
-          placeholder="DD/MM/YYYY"
-          aria-haspopup="dialog"
-          aria-invalid={error ? 'true' : undefined}
-          aria-describedby={error ? errorId : undefined}
-          onClick={open}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') {
-              e.preventDefault();
-              open();
-            }
-          }}
-        />
-        <span class={styles.trailingIcon} aria-hidden="true">
-          <IconCalendar />
-        </span>
-        <input
-          ref={picker}
-          class={styles.nativePicker}
-          type="date"
-          min={FIRST_PAYMENT_DATE}
-          max={LAST_PAYMENT_DATE}
-          tabIndex={-1}
-          aria-hidden="true"
-          aria-label="Fecha de Pago"
-          onChange={(e) => picked(e.currentTarget.value)}
-        />
-      </div>
-      {error && (
-        <p id={errorId} class={deco.error}>
-          {error}
-        </p>
+    <ReportField name="date" label="Fecha de Pago" error={error} boxClass={styles.pickerBox}>
+      {(control) => (
+        <>
+          <TapInput control={control} value={text} onTap={open} placeholder="DD/MM/YYYY" popup="dialog" />
+          <span class={styles.trailingIcon} aria-hidden="true">
+            <IconCalendar />
+          </span>
+          <input
+            ref={picker}
+            class={styles.nativePicker}
+            type="date"
+            min={FIRST_PAYMENT_DATE}
+            max={LAST_PAYMENT_DATE}
+            tabIndex={-1}
+            aria-hidden="true"
+            aria-label="Fecha de Pago"
+            onChange={(e) => picked(e.currentTarget.value)}
+          />
+        </>
       )}
-    </div>
+    </ReportField>
   );
 }

@@ -4,6 +4,7 @@ import { useKeyboardOpen } from '../../shell/device-services';
 import { useNavigator } from '../../shell/navigator';
 import { cardLines, paymentMethodText } from '../method/bank-data';
 import { PayAmounts } from '../method/pay-amounts';
+import screen from '../widgets/payment-screen.module.css';
 import { PaymentTopBar } from '../widgets/payment-top-bar';
 import styles from './report-form.module.css';
 import type { ReportFormProps } from './report-form-props';
@@ -22,17 +23,17 @@ export function PaymentFormLayout({ form, notice, children, onSend }: PaymentFor
   const keyboardOpen = useKeyboardOpen();
   const lines = cardLines(form.bank.cards[form.methodId]);
   return (
-    <div class={styles.screen}>
+    <div class={screen.screen}>
       <PaymentTopBar title="Pagar cuota" onBack={() => navigator.pop()} />
       <form
-        class={styles.content}
+        class={screen.formContent}
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
           onSend();
         }}
       >
-        <section class={styles.card} aria-label="Datos del pago">
+        <section class={`${screen.card} ${styles.card}`} aria-label="Datos del pago">
           <p class={styles.method}>{paymentMethodText(form.methodId)}</p>
           <div class={styles.account}>
             <div class={styles.accountLines}>
@@ -52,7 +53,7 @@ export function PaymentFormLayout({ form, notice, children, onSend }: PaymentFor
         </section>
         {notice}
         {children}
-        <div class={styles.footer} hidden={keyboardOpen}>
+        <div class={screen.footer} hidden={keyboardOpen}>
           <TivraButton type="submit">Enviar</TivraButton>
         </div>
       </form>

@@ -7,20 +7,19 @@ import {
   SendPaymentTrasferOrDepositBdv,
 } from '../../../application/payment/payment-event';
 import { showSuccessSnackBar } from '../../../theme/snack-bar';
-import { TivraTextField } from '../../../theme/tivra-text-field';
 import { REQUIRED_FIELD_MESSAGE } from '../../../theme/validator-field';
 import { Validators } from '../../../utils/validators';
 import { usePaymentBloc } from '../../shell/blocs';
 import { imagePicker } from '../../shell/device-services';
-import { useIsCurrentPage, useNavigator } from '../../shell/navigator';
-import { PaymentCompletePage } from './payment-complete-page';
+import { useIsCurrentPage } from '../../shell/navigator';
 import { PaymentDateField } from './payment-date-field';
 import { PaymentFormLayout } from './payment-form-layout';
 import { ReceiptField } from './receipt-field';
 import type { ReportFormProps } from './report-form-props';
-import { amountText, completionOf, isBdvTransfer, isoDate } from './report-values';
+import { amountText, isBdvTransfer, isoDate } from './report-values';
+import { TransferIdField } from './transfer-id-field';
 import { usePaymentDate } from './use-payment-date';
-import { useReportStatus } from './use-report-status';
+import { useReportForm } from './use-report-form';
 
 export function PaymentTransferOrDepositPage(props: ReportFormProps) {
   return <PaymentTransferOrDepositScreen {...props} />;
@@ -35,13 +34,11 @@ const VERIFIED_MESSAGE_MS = 6000;
  */
 export function PaymentTransferOrDepositScreen(props: ReportFormProps) {
   const bloc = usePaymentBloc();
-  const navigator = useNavigator();
   const isCurrent = useIsCurrentPage();
   const immediate = isBdvTransfer(props.bank, props.coin, props.methodId);
   const date = usePaymentDate();
   const [reference, setReference] = useState('');
   const [receipt, setReceipt] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -55,25 +52,16 @@ export function PaymentTransferOrDepositScreen(props: ReportFormProps) {
     reference: Validators.numberRequired(reference),
     receipt: immediate || receipt ? undefined : REQUIRED_FIELD_MESSAGE,
   };
-  const shown: Partial<typeof errors> = submitted ? errors : {};
-
-  const canSend = useReportStatus('sendPaymentTrasferOrDepositStatus', (state) => {
-    // Only the verification answers with a message; the review report leaves an older one behind.
-    const message = state.sendPaymentTrasferOrDepositStatusSuccessMessage;
-    if (immediate && message) showSuccessSnackBar(message, VERIFIED_MESSAGE_MS);
-    const summary = completionOf({
-      kind: 'transferOther',
-      methodId: props.methodId,
-      amount: props.amount,
-      tasa: props.tasa,
-      registerNumber: props.registerNumber,
-      title: props.title,
-      date: date.value!,
-      reference,
-    });
-    void navigator.pushReplacement(() => <PaymentCompletePage data={summary} />, {
-      name: 'PaymentCompletePage',
-    });
+  const { shown, accept } = useReportForm(props, errors, {
+    kind: 'transferOther',
+    status: 'sendPaymentTrasferOrDepositStatus',
+    date: date.value,
+    reference,
+    beforeCompletion: (state) => {
+      // Only the verification answers with a message; the review report leaves an older one behind.
+      const message = state.sendPaymentTrasferOrDepositStatusSuccessMessage;
+      if (immediate && message) showSuccessSnackBar(message, VERIFIED_MESSAGE_MS);
+    },
   });
 
   const changeReference = (text: string) => {
@@ -97,9 +85,7 @@ export function PaymentTransferOrDepositScreen(props: ReportFormProps) {
   };
 
   const send = () => {
-    setSubmitted(true);
-    if (Object.values(errors).some(Boolean) || !date.value || !canSend()) return;
-    (document.activeElement as HTMLElement | null)?.blur();
+    if (!accept() || !date.value) return;
     const base = { monto: amountText(props.amount), numeroCredito: props.registerNumber };
     if (immediate) {
       void bloc.add(
@@ -122,13 +108,7 @@ export function PaymentTransferOrDepositScreen(props: ReportFormProps) {
   return (
     <PaymentFormLayout form={props} onSend={send}>
       <PaymentDateField text={date.text} onPick={pickDate} error={shown.date} />
-      <TivraTextField
-        label="Indentificador de la transferencia"
-        inputMode="numeric"
-        value={reference}
-        onValue={changeReference}
-        error={shown.reference}
-      />
+      <TransferIdField value={reference} onValue={changeReference} error={shown.reference} />
       {!immediate && (
         <ReceiptField
           loaded={receipt}

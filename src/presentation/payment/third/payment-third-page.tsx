@@ -4,16 +4,16 @@ import type { PaymentState } from '../../../application/payment/payment-state';
 import { SubmissionStatus } from '../../../domain/core/submission-status';
 import { dismissLoading, showLoading } from '../../../theme/loading-overlay';
 import { showErrorSnackBar } from '../../../theme/snack-bar';
-import { Spinner } from '../../../theme/spinner';
 import { TivraButton } from '../../../theme/tivra-button';
-import { TivraColor } from '../../../theme/tivra-color';
 import { TivraTextField } from '../../../theme/tivra-text-field';
 import { formatAmount, toDouble } from '../../../utils/format';
 import { useBlocListener, useBlocState } from '../../shell/bloc-provider';
 import { usePaymentBloc } from '../../shell/blocs';
 import { useIsCurrentPage, useNavigator } from '../../shell/navigator';
 import { showPayDialog } from '../pay/pay-dialog';
-import { IconClock, IconTickCircle } from '../widgets/payment-icons';
+import { InstallmentStatusIcon, PayInstallmentButton } from '../widgets/installment-cells';
+import table from '../widgets/installment-table.module.css';
+import screen from '../widgets/payment-screen.module.css';
 import { PaymentTopBar } from '../widgets/payment-top-bar';
 import styles from './payment-third-page.module.css';
 
@@ -76,7 +76,7 @@ export function PaymentThirdScreen() {
   const payable = first !== undefined && first.paid !== true;
 
   return (
-    <div class={styles.screen}>
+    <div class={screen.screen}>
       <PaymentTopBar title="Pago a tercero" onBack={() => navigator.pop()} />
       <main class={styles.content}>
         <form class={styles.form} onSubmit={search} noValidate>
@@ -93,8 +93,8 @@ export function PaymentThirdScreen() {
 
         <p class={styles.name}>Nombre: {lookup.userName}</p>
 
-        <h2 class={styles.heading}>Listado de cuotas</h2>
-        <table class={styles.cuotes}>
+        <h2 class={screen.heading}>Listado de cuotas</h2>
+        <table class={`${table.cuotes} ${styles.cuotes}`}>
           <colgroup>
             <col class={styles.wide} />
             <col class={styles.wide} />
@@ -117,25 +117,12 @@ export function PaymentThirdScreen() {
                 <td>{cuote.date ?? ''}</td>
                 <td>{formatAmount(toDouble(cuote.cuote))}</td>
                 <td>
-                  {cuote.paid === true ? (
-                    <IconTickCircle size={22} color={TivraColor.primaryColor} title="Pagada" />
-                  ) : (
-                    <IconClock size={22} color={TivraColor.primaryColor} title="Por pagar" />
-                  )}
+                  <InstallmentStatusIcon paid={cuote.paid === true} />
                 </td>
                 <td>
-                  {index === 0 &&
-                    payable &&
-                    (tasaLoading ? (
-                      <span class={styles.payLoading} role="status">
-                        <Spinner size={25} stroke={3} />
-                        <span class="visually-hidden">Cargando la tasa de cambio</span>
-                      </span>
-                    ) : (
-                      <button type="button" class={styles.pay} onClick={() => pay(cuote.cuote)}>
-                        Pagar
-                      </button>
-                    ))}
+                  {index === 0 && payable && (
+                    <PayInstallmentButton tasaLoading={tasaLoading} onPay={() => pay(cuote.cuote)} />
+                  )}
                 </td>
               </tr>
             ))}
