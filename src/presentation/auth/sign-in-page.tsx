@@ -2,7 +2,6 @@ import { useState } from 'preact/hooks';
 import { SignIn } from '../../application/auth/auth-event';
 import type { AuthState } from '../../application/auth/auth-state';
 import { SubmissionStatus } from '../../domain/core/submission-status';
-import { IconEye, IconEyeOff } from '../../theme/icons';
 import { dismissLoading, showLoading } from '../../theme/loading-overlay';
 import { showErrorSnackBar } from '../../theme/snack-bar';
 import { TivraButton } from '../../theme/tivra-button';
@@ -10,6 +9,7 @@ import { TivraTextField } from '../../theme/tivra-text-field';
 import { useBlocListener } from '../shell/bloc-provider';
 import { useAuthBloc } from '../shell/blocs';
 import { useIsCurrentPage, useNavigator } from '../shell/navigator';
+import { PasswordField } from './forms/password-field';
 import styles from './sign-in-page.module.css';
 
 const REQUIRED = 'Este campo es requerido';
@@ -86,19 +86,14 @@ export function SignInScreen() {
           onValue={setEmail}
           error={errors.email}
         />
-        <TivraTextField
+        <PasswordField
           label="Contraseña"
-          type={visible ? 'text' : 'password'}
           autoComplete="current-password"
           value={password}
           onValue={setPassword}
           error={errors.password}
-          trailing={{
-            icon: visible ? <IconEye /> : <IconEyeOff />,
-            label: visible ? 'Ocultar contraseña' : 'Mostrar contraseña',
-            pressed: visible,
-            onClick: () => setVisible((v) => !v),
-          }}
+          visible={visible}
+          onToggle={() => setVisible((v) => !v)}
         />
         <div class={styles.forgotRow}>
           <button

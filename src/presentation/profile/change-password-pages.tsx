@@ -1,17 +1,15 @@
 import { useState } from 'preact/hooks';
 import { ChangePasswordPerfil, CheckPassword } from '../../application/auth/auth-event';
-import type { AuthState } from '../../application/auth/auth-state';
-import { SubmissionStatus } from '../../domain/core/submission-status';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../theme/snack-bar';
-import { TivraButton } from '../../theme/tivra-button';
 import { Validators } from '../../utils/validators';
-import { PasswordField, TopBar } from '../auth/registration/registration-layout';
-import { useOverlay } from '../auth/registration/use-overlay';
-import { useBlocListener } from '../shell/bloc-provider';
+import { FloatingSubmit } from '../auth/forms/floating-submit';
+import { PasswordField, PasswordPairFields } from '../auth/forms/password-field';
+import { SubmitForm } from '../auth/forms/submit-form';
+import { TopBar, topBarPage } from '../auth/forms/top-bar';
 import { useAuthBloc } from '../shell/blocs';
-import { useKeyboardOpen } from '../shell/device-services';
 import { useIsCurrentPage, useNavigator } from '../shell/navigator';
 import styles from './profile.module.css';
+import { useRequestReaction } from './use-request-reaction';
 
 const REQUIRED = 'Este campo es requerido';
 const required = (text: string) => (text === '' ? REQUIRED : undefined);
@@ -21,26 +19,6 @@ function useUserId(): string {
   const auth = useAuthBloc();
   const [id] = useState(() => String(auth.state.clientCreditsListResponseEntity.userId));
   return id;
-}
-
-/**
- * Follows one request of the account state: the overlay while `refreshing`, then `onSuccess` /
- * `onFailure` when the given status becomes success / failure.
- */
-function useRequestReaction(
-  status: (state: AuthState) => SubmissionStatus,
-  onSuccess: () => void,
-  onFailure: () => void,
-): void {
-  const auth = useAuthBloc();
-  const overlay = useOverlay();
-  useBlocListener(auth, (state: AuthState, previous: AuthState) => {
-    if (state.refreshing !== previous.refreshing) overlay(state.refreshing);
-    const now = status(state);
-    if (now === status(previous)) return;
-    if (now === SubmissionStatus.success) onSuccess();
-    else if (now === SubmissionStatus.failure) onFailure();
-  });
 }
 
 function PasswordPage({
@@ -54,29 +32,14 @@ function PasswordPage({
   children: preact.ComponentChildren;
   onSubmit: () => void;
 }) {
-  const keyboardOpen = useKeyboardOpen();
   return (
-    <div class={styles.passwordPage}>
+    <div class={topBarPage}>
       <TopBar title={title} />
-      <form
-        class={styles.passwordForm}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSubmit();
-        }}
-      >
+      <SubmitForm class={styles.passwordForm} onSubmit={onSubmit}>
         <p class={styles.passwordText}>{text}</p>
         {children}
-        {/* Hidden while the on-screen keyboard is open, so it never covers the fields. */}
-        {!keyboardOpen && (
-          <div class={styles.floating}>
-            <TivraButton type="submit" fullWidth={false} class={styles.floatingButton}>
-              Enviar
-            </TivraButton>
-          </div>
-        )}
-      </form>
+        <FloatingSubmit class={styles.floating} buttonClass={styles.floatingButton} />
+      </SubmitForm>
     </div>
   );
 }
@@ -140,8 +103,6 @@ export function ChangePasswordSteep2Screen() {
   const id = useUserId();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const [confirmationVisible, setConfirmationVisible] = useState(false);
   const [errors, setErrors] = useState<{ password?: string; confirmation?: string }>({});
 
   useRequestReaction(
@@ -165,23 +126,13 @@ export function ChangePasswordSteep2Screen() {
 
   return (
     <PasswordPage title="Nueva contraseña" text="Introduzca una nueva contraseña" onSubmit={submit}>
-      <PasswordField
-        label="Contraseña"
-        value={password}
-        onValue={setPassword}
-        error={errors.password}
-        visible={passwordVisible}
-        onToggle={() => setPasswordVisible((v) => !v)}
-      />
-      <PasswordField
-        label="Confirmar contraseña"
-        subject="confirmación de contraseña"
-        invertIcon
-        value={confirmation}
-        onValue={setConfirmation}
-        error={errors.confirmation}
-        visible={confirmationVisible}
-        onToggle={() => setConfirmationVisible((v) => !v)}
+      <PasswordPairFields
+        password={password}
+        confirmation={confirmation}
+        onPassword={setPassword}
+        onConfirmation={setConfirmation}
+        errors={errors}
+        invertConfirmationIcon
       />
     </PasswordPage>
   );

@@ -3,6 +3,7 @@ import { MovistarClub } from '../../application/auth/auth-event';
 import { Dialog } from '../../theme/dialog';
 import { TivraButton } from '../../theme/tivra-button';
 import { TivraTextField } from '../../theme/tivra-text-field';
+import { SubmitForm } from '../auth/forms/submit-form';
 import { blurFields } from '../auth/registration/registration-layout';
 import { useAuthBloc } from '../shell/blocs';
 import styles from './profile.module.css';
@@ -28,8 +29,7 @@ function ClubMovistarForm({ onClose }: { onClose: () => void }) {
   const auth = useAuthBloc();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>();
-  const submit = (event: Event) => {
-    event.preventDefault();
+  const submit = () => {
     const found = code === '' ? 'Campo requerido' : undefined;
     setError(found);
     if (found) return;
@@ -37,7 +37,7 @@ function ClubMovistarForm({ onClose }: { onClose: () => void }) {
     void auth.add(new MovistarClub(code, { close: onClose }));
   };
   return (
-    <form class={styles.sheetForm} onSubmit={submit} noValidate>
+    <SubmitForm class={styles.sheetForm} onSubmit={submit}>
       <h2 id="club-movistar-title" class={styles.sheetTitle}>
         Confirmar cliente Movistar
       </h2>
@@ -54,6 +54,6 @@ function ClubMovistarForm({ onClose }: { onClose: () => void }) {
           Enviar código
         </TivraButton>
       </div>
-    </form>
+    </SubmitForm>
   );
 }

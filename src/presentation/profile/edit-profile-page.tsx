@@ -1,18 +1,29 @@
 import { ChangeAge } from '../../application/auth/auth-event';
 import type { AuthState } from '../../application/auth/auth-state';
-import { SubmissionStatus } from '../../domain/core/submission-status';
 import { DisableWidget } from '../../theme/disable-widget';
-import { IconBack } from '../../theme/icons';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../theme/snack-bar';
 import { TivraTextField } from '../../theme/tivra-text-field';
-import { useOverlay } from '../auth/registration/use-overlay';
-import { useBlocListener, useBlocState } from '../shell/bloc-provider';
+import { BackButton } from '../auth/forms/top-bar';
+import { useBlocState } from '../shell/bloc-provider';
 import { useAuthBloc } from '../shell/blocs';
-import { useNavigator } from '../shell/navigator';
 import styles from './profile.module.css';
 import { IconEdit } from './profile-icons';
+import { useRequestReaction } from './use-request-reaction';
 
 const noEdit = () => {};
+
+/** A read-only field with a pencil at its end; editing is not offered yet. */
+function PencilField({ label, value, editLabel }: { label: string; value: string; editLabel: string }) {
+  return (
+    <TivraTextField
+      label={label}
+      readOnly
+      value={value}
+      onValue={noEdit}
+      trailing={{ icon: <IconEdit />, label: editLabel, onClick: noEdit }}
+    />
+  );
+}
 
 /** The client's data, shown but not editable. */
 export function EditProfilePage() {
@@ -21,45 +32,29 @@ export function EditProfilePage() {
 
 export function EditProfileScreen() {
   const auth = useAuthBloc();
-  const navigator = useNavigator();
-  const overlay = useOverlay();
   const client = useBlocState(auth, (s: AuthState) => s.clientCreditsListResponseEntity);
   const ageRanges = auth.state.ageRanges;
 
-  useBlocListener(auth, (state: AuthState, previous: AuthState) => {
-    if (state.refreshing !== previous.refreshing) overlay(state.refreshing);
-    if (state.updateClientDataStatus === previous.updateClientDataStatus) return;
-    if (state.updateClientDataStatus === SubmissionStatus.success) {
-      showSuccessSnackBar('Sus datos han sido modificados correctamente');
-    } else if (state.updateClientDataStatus === SubmissionStatus.failure) {
-      showErrorSnackBar('Ha ocurrido algun error');
-    }
-  });
+  useRequestReaction(
+    (s) => s.updateClientDataStatus,
+    () => showSuccessSnackBar('Sus datos han sido modificados correctamente'),
+    () => showErrorSnackBar('Ha ocurrido algun error'),
+  );
 
   return (
     <div class={styles.editPage}>
       <header class={styles.editBar}>
-        <button type="button" class={styles.editBack} aria-label="Volver" onClick={() => navigator.pop()}>
-          <IconBack />
-        </button>
+        <BackButton />
         <h1 class="visually-hidden">Mis datos</h1>
       </header>
       <DisableWidget class={styles.editList}>
         <TivraTextField label="Nombre" readOnly value={client.firstName} onValue={noEdit} />
         <TivraTextField label="Apellidos" readOnly value={client.lastName} onValue={noEdit} />
-        <TivraTextField
-          label="Correo electrónico"
-          readOnly
-          value={client.email}
-          onValue={noEdit}
-          trailing={{ icon: <IconEdit />, label: 'Editar correo electrónico', onClick: noEdit }}
-        />
-        <TivraTextField
+        <PencilField label="Correo electrónico" value={client.email} editLabel="Editar correo electrónico" />
+        <PencilField
           label="Número de teléfono"
-          readOnly
           value={client.contactPhone}
-          onValue={noEdit}
-          trailing={{ icon: <IconEdit />, label: 'Editar número de teléfono', onClick: noEdit }}
+          editLabel="Editar número de teléfono"
         />
         <p class={styles.editLabel}>Fecha de nacimiento</p>
         <fieldset class={styles.ageGroup}>

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'preact/hooks';
 import { CheckMovistarClient, GetClientCreditsList, LogOut } from '../../application/auth/auth-event';
 import type { AuthState } from '../../application/auth/auth-state';
-import { SubmissionStatus } from '../../domain/core/submission-status';
 import { IconTrash } from '../../theme/icons';
 import { showErrorSnackBar } from '../../theme/snack-bar';
-import { useOverlay } from '../auth/registration/use-overlay';
-import { useBlocListener, useBlocState } from '../shell/bloc-provider';
+import { useBlocState } from '../shell/bloc-provider';
 import { useAuthBloc } from '../shell/blocs';
 import { useNavigator } from '../shell/navigator';
 import { openExternal, PRIVACY_PATH, TERMS_PATH, webSitePage } from '../shell/url-launcher';
@@ -17,12 +15,28 @@ import { IconDocument, IconExit, IconGiftCard, IconSecurity } from './profile-ic
 import { ProfileGroupList, ProfileListTile } from './profile-list';
 import { ProfileTopCard } from './profile-top-card';
 import { RemoveAccountPage } from './remove-account-page';
+import { useRequestReaction } from './use-request-reaction';
 
 /** The version the build was made from (the package's version). */
 export const APP_VERSION = String(import.meta.env.VITE_APP_VERSION ?? '');
 
 const LEGAL_COLOR = '#6165D7';
 export const DANGER_COLOR = '#E95450';
+
+/** A page of the service's web site, opened outside the app. */
+function LegalTile({ title, path }: { title: string; path: string }) {
+  return (
+    <ProfileListTile
+      title={title}
+      icon={IconDocument}
+      arrow
+      titleColor={LEGAL_COLOR}
+      underline
+      href={webSitePage(path)}
+      onTap={() => openExternal(webSitePage(path))}
+    />
+  );
+}
 
 /** The third tab of the main page. */
 export function ProfileTab() {
@@ -36,21 +50,15 @@ export function ProfilePage() {
 export function ProfileScreen() {
   const auth = useAuthBloc();
   const navigator = useNavigator();
-  const overlay = useOverlay();
   const client = useBlocState(auth, (s: AuthState) => s.clientCreditsListResponseEntity);
   const isMovistarClient = useBlocState(auth, (s: AuthState) => s.isMovistarClient);
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  useBlocListener(auth, (state: AuthState, previous: AuthState) => {
-    // Only a new failure: an old one must not come back with every later state.
-    if (
-      state.movistarClientStatus === SubmissionStatus.failure &&
-      previous.movistarClientStatus !== SubmissionStatus.failure
-    ) {
-      showErrorSnackBar(state.errorMessage.message);
-    }
-    if (state.refreshing !== previous.refreshing) overlay(state.refreshing);
-  });
+  useRequestReaction(
+    (s) => s.movistarClientStatus,
+    () => {},
+    (state) => showErrorSnackBar(state.errorMessage.message),
+  );
 
   useEffect(() => {
     void auth.add(new GetClientCreditsList());
@@ -97,24 +105,8 @@ export function ProfileScreen() {
           </ProfileGroupList>
         )}
         <ProfileGroupList title="Legal">
-          <ProfileListTile
-            title="Términos y condiciones de uso"
-            icon={IconDocument}
-            arrow
-            titleColor={LEGAL_COLOR}
-            underline
-            href={webSitePage(TERMS_PATH)}
-            onTap={() => openExternal(webSitePage(TERMS_PATH))}
-          />
-          <ProfileListTile
-            title="Política de privacidad"
-            icon={IconDocument}
-            arrow
-            titleColor={LEGAL_COLOR}
-            underline
-            href={webSitePage(PRIVACY_PATH)}
-            onTap={() => openExternal(webSitePage(PRIVACY_PATH))}
-          />
+          <LegalTile title="Términos y condiciones de uso" path={TERMS_PATH} />
+          <LegalTile title="Política de privacidad" path={PRIVACY_PATH} />
         </ProfileGroupList>
         <ProfileGroupList title="Cuenta">
           <ProfileListTile title="Cerrar sesión" icon={IconExit} onTap={signOut} />

@@ -1,16 +1,13 @@
 import { useState } from 'preact/hooks';
 import { LogOut, RemoveAccount } from '../../application/auth/auth-event';
-import type { AuthState } from '../../application/auth/auth-state';
-import { SubmissionStatus } from '../../domain/core/submission-status';
 import { showErrorSnackBar } from '../../theme/snack-bar';
 import { TivraButton } from '../../theme/tivra-button';
-import { TopBar } from '../auth/registration/registration-layout';
-import { useOverlay } from '../auth/registration/use-overlay';
-import { useBlocListener } from '../shell/bloc-provider';
+import { TopBar, topBarPage } from '../auth/forms/top-bar';
 import { useAuthBloc } from '../shell/blocs';
 import { useIsCurrentPage, useNavigator } from '../shell/navigator';
 import styles from './profile.module.css';
 import { IconWarningFilled } from './profile-icons';
+import { useRequestReaction } from './use-request-reaction';
 
 // The warning red, one shade darker: white text on 0xFFE95450 reaches only 3.6:1.
 const REMOVE_BUTTON_COLOR = '#D6403C';
@@ -24,27 +21,25 @@ export function RemoveAccountScreen() {
   const auth = useAuthBloc();
   const navigator = useNavigator();
   const isCurrent = useIsCurrentPage();
-  const overlay = useOverlay();
   // Taken once, when the screen opens.
   const [ids] = useState(() => ({
     clientId: String(auth.state.clientCreditsListResponseEntity.id),
     userId: String(auth.state.clientCreditsListResponseEntity.userId),
   }));
 
-  useBlocListener(auth, (state: AuthState, previous: AuthState) => {
-    if (state.refreshing !== previous.refreshing) overlay(state.refreshing);
-    if (state.removeAccountStatus === previous.removeAccountStatus) return;
-    if (state.removeAccountStatus === SubmissionStatus.success && isCurrent()) {
+  useRequestReaction(
+    (s) => s.removeAccountStatus,
+    () => {
+      if (!isCurrent()) return;
       // The account is gone: nothing of the signed-in app may stay behind the sign-in page.
       void navigator.pushNamedAndRemoveUntil('sign_in_page');
       void auth.add(new LogOut());
-    } else if (state.removeAccountStatus === SubmissionStatus.failure) {
-      showErrorSnackBar('La cuenta no puede ser eliminada');
-    }
-  });
+    },
+    () => showErrorSnackBar('La cuenta no puede ser eliminada'),
+  );
 
   return (
-    <div class={styles.removePage}>
+    <div class={topBarPage}>
       <TopBar title="Alerta!!!" titleClass={styles.alertTitle} />
       <div class={styles.removeBody}>
         <IconWarningFilled size={100} color="#E95450" />

@@ -1,9 +1,32 @@
 import type { ComponentChildren } from 'preact';
-import { IconBack } from '../../../theme/icons';
 import { ProgressStepIndicator } from '../../../theme/progress-step-indicator';
 import { TivraButton } from '../../../theme/tivra-button';
-import { useNavigator } from '../../shell/navigator';
+import { SubmitForm } from '../forms/submit-form';
+import { BackButton } from '../forms/top-bar';
 import styles from './auth-step-layout.module.css';
+
+/** The steps' top bar: the back arrow and the centred title. */
+export function StepBar({ title }: { title: string }) {
+  return (
+    <header class={styles.bar}>
+      <BackButton class={styles.back} />
+      <h1 class={styles.title}>{title}</h1>
+      <span class={styles.barEnd} aria-hidden="true" />
+    </header>
+  );
+}
+
+/** "¿Ya tienes una cuenta? Inicia sesión" at the foot of a step. */
+export function StepSignInLine({ onSignIn }: { onSignIn?: () => void }) {
+  return (
+    <p class={styles.signIn}>
+      ¿Ya tienes una cuenta?{' '}
+      <button type="button" class={styles.link} onClick={onSignIn}>
+        Inicia sesión
+      </button>
+    </p>
+  );
+}
 
 export interface AuthStepLayoutProps {
   title: string;
@@ -30,36 +53,17 @@ export function AuthStepLayout({
   onSignIn,
   children,
 }: AuthStepLayoutProps) {
-  const navigator = useNavigator();
   return (
     <div class={styles.page}>
-      <header class={styles.bar}>
-        <button type="button" class={styles.back} aria-label="Volver" onClick={() => navigator.pop()}>
-          <IconBack />
-        </button>
-        <h1 class={styles.title}>{title}</h1>
-        <span class={styles.barEnd} aria-hidden="true" />
-      </header>
-      <form
-        class={styles.body}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSubmit();
-        }}
-      >
+      <StepBar title={title} />
+      <SubmitForm class={styles.body} onSubmit={onSubmit}>
         <div class={styles.middle}>{children}</div>
         <div class={styles.bottom}>
           <ProgressStepIndicator fraction={fraction} label="Progreso de la activación" />
           <TivraButton type="submit">{buttonLabel}</TivraButton>
-          <p class={styles.signIn}>
-            ¿Ya tienes una cuenta?{' '}
-            <button type="button" class={styles.link} onClick={onSignIn}>
-              Inicia sesión
-            </button>
-          </p>
+          <StepSignInLine onSignIn={onSignIn} />
         </div>
-      </form>
+      </SubmitForm>
     </div>
   );
 }

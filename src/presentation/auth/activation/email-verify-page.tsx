@@ -1,9 +1,9 @@
-import { useState } from 'preact/hooks';
 import { SendEmailVerify } from '../../../application/auth/auth-event';
-import { TivraTextField } from '../../../theme/tivra-text-field';
 import { Validators } from '../../../utils/validators';
 import { useAuthBloc } from '../../shell/blocs';
 import { useNavigator } from '../../shell/navigator';
+import { useCheckedValue } from '../forms/checked-value';
+import { EmailField } from '../forms/contact-fields';
 import { AuthStepLayout } from './auth-step-layout';
 import styles from './auth-step-layout.module.css';
 import { EmailVerifyConfirmPage } from './email-verify-confirm-page';
@@ -20,8 +20,10 @@ export function EmailVerifyPage() {
 export function EmailVerifyScreen() {
   const auth = useAuthBloc();
   const navigator = useNavigator();
-  const [email, setEmail] = useState(() => auth.state.clientCreditsListResponseEntity.userEmail);
-  const [error, setError] = useState<string>();
+  const email = useCheckedValue(
+    () => auth.state.clientCreditsListResponseEntity.userEmail,
+    Validators.validateEmail,
+  );
 
   useAuthRequest({
     status: (s) => s.sendEmailVerifyStatus,
@@ -30,9 +32,7 @@ export function EmailVerifyScreen() {
   });
 
   const submit = () => {
-    const invalid = Validators.validateEmail(email);
-    setError(invalid);
-    if (invalid) return;
+    if (!email.check()) return;
     void auth.add(new SendEmailVerify(String(auth.state.clientCreditsListResponseEntity.id), true));
   };
 
@@ -41,15 +41,7 @@ export function EmailVerifyScreen() {
       <p class={styles.instruction}>
         {' Introduzca su correo electrónico, le enviaremos un código de 6 dígitos para la confirmación'}
       </p>
-      <TivraTextField
-        label="Correo electrónico"
-        type="text"
-        inputMode="email"
-        autoComplete="email"
-        value={email}
-        onValue={setEmail}
-        error={error}
-      />
+      <EmailField {...email.field} />
     </AuthStepLayout>
   );
 }

@@ -1,9 +1,9 @@
-import { useState } from 'preact/hooks';
 import { SendPhoneVerify } from '../../../application/auth/auth-event';
 import { TivraTextField } from '../../../theme/tivra-text-field';
 import { Validators } from '../../../utils/validators';
 import { useAuthBloc } from '../../shell/blocs';
 import { useNavigator } from '../../shell/navigator';
+import { useCheckedValue } from '../forms/checked-value';
 import { AuthStepLayout } from './auth-step-layout';
 import styles from './auth-step-layout.module.css';
 import { PhoneVerifyConfirmPage } from './phone-verify-confirm-page';
@@ -17,8 +17,7 @@ export function PhoneVerifyPage() {
 export function PhoneVerifyScreen() {
   const auth = useAuthBloc();
   const navigator = useNavigator();
-  const [phone, setPhone] = useState(() => auth.state.currentUser.phone);
-  const [error, setError] = useState<string>();
+  const phone = useCheckedValue(() => auth.state.currentUser.phone, Validators.phoneRequired);
 
   useAuthRequest({
     status: (s) => s.sendPhoneVerifyStatus,
@@ -27,25 +26,21 @@ export function PhoneVerifyScreen() {
   });
 
   const submit = () => {
-    const invalid = Validators.phoneRequired(phone);
-    setError(invalid);
-    if (invalid) return;
-    void auth.add(new SendPhoneVerify(phone, true));
+    if (!phone.check()) return;
+    void auth.add(new SendPhoneVerify(phone.value, true));
   };
 
   return (
     <AuthStepLayout title="Activar cuenta" fraction={0.25} onSubmit={submit}>
       <p class={styles.instruction}>
-        {`Le enviaremos un código de 6 dígitos para la confirmación al Número +58 ${phone}`}
+        {`Le enviaremos un código de 6 dígitos para la confirmación al Número +58 ${phone.value}`}
       </p>
       <TivraTextField
         label="Número de teléfono"
         type="tel"
         inputMode="numeric"
         autoComplete="tel-national"
-        value={phone}
-        onValue={setPhone}
-        error={error}
+        {...phone.field}
       />
     </AuthStepLayout>
   );

@@ -3,13 +3,13 @@ import { IDENTITY_NOT_VERIFIED } from '../../../application/auth/auth-bloc';
 import { CheckJumioPassed } from '../../../application/auth/auth-event';
 import type { AuthState } from '../../../application/auth/auth-state';
 import { SubmissionStatus } from '../../../domain/core/submission-status';
-import { IconBack } from '../../../theme/icons';
 import { dismissLoading, showLoading } from '../../../theme/loading-overlay';
 import { showErrorSnackBar } from '../../../theme/snack-bar';
 import { TivraButton } from '../../../theme/tivra-button';
 import { useBlocListener } from '../../shell/bloc-provider';
 import { useAuthBloc } from '../../shell/blocs';
 import { useIsCurrentPage, useNavigator } from '../../shell/navigator';
+import { StepBar, StepSignInLine } from '../activation/auth-step-layout';
 import layout from '../activation/auth-step-layout.module.css';
 import styles from './check-jumio-passed-page.module.css';
 import { IdentityVerifyPage } from './identity-verify-page';
@@ -80,24 +80,13 @@ export function CheckJumioPassedScreen({ accountId, workflowId }: CheckJumioPass
 
   return (
     <div class={layout.page}>
-      <header class={layout.bar}>
-        <button type="button" class={layout.back} aria-label="Volver" onClick={() => navigator.pop()}>
-          <IconBack />
-        </button>
-        <h1 class={layout.title}>Verificación de Identidad</h1>
-        <span class={layout.barEnd} aria-hidden="true" />
-      </header>
-      <div class={styles.body}>
+      <StepBar title="Verificación de Identidad" />
+      <div class={layout.body}>
         <div class={styles.middle}>
           <p class={layout.instruction}>Se esta procesando la verificación</p>
           {failed && <TivraButton onClick={retry}>Reintentar</TivraButton>}
         </div>
-        <p class={layout.signIn}>
-          ¿Ya tienes una cuenta?{' '}
-          <button type="button" class={layout.link}>
-            Inicia sesión
-          </button>
-        </p>
+        <StepSignInLine />
       </div>
     </div>
   );

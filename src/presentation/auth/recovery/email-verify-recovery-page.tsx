@@ -1,12 +1,13 @@
-import { useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { SendEmailVerifyRecovery } from '../../../application/auth/auth-event';
-import { TivraTextField } from '../../../theme/tivra-text-field';
 import { Validators } from '../../../utils/validators';
 import { useAuthBloc } from '../../shell/blocs';
 import { useNavigator } from '../../shell/navigator';
 import { AuthStepLayout } from '../activation/auth-step-layout';
 import styles from '../activation/auth-step-layout.module.css';
 import { useAuthRequest } from '../activation/use-auth-request';
+import { useCheckedValue } from '../forms/checked-value';
+import { EmailField } from '../forms/contact-fields';
 import { EmailVerifyConfirmRecoveryPage } from './email-verify-confirm-recovery-page';
 
 export function EmailVerifyRecoveryPage() {
@@ -17,8 +18,7 @@ export function EmailVerifyRecoveryPage() {
 export function EmailVerifyRecoveryScreen() {
   const auth = useAuthBloc();
   const navigator = useNavigator();
-  const [email, setEmail] = useState('');
-  const [error, setError] = useState<string>();
+  const email = useCheckedValue('', Validators.validateEmail);
   // The address of the request in flight, handed on when the code has been sent.
   const sentTo = useRef('');
 
@@ -33,11 +33,9 @@ export function EmailVerifyRecoveryScreen() {
   });
 
   const submit = () => {
-    const invalid = Validators.validateEmail(email);
-    setError(invalid);
-    if (invalid) return;
-    sentTo.current = email;
-    void auth.add(new SendEmailVerifyRecovery(email, true));
+    if (!email.check()) return;
+    sentTo.current = email.value;
+    void auth.add(new SendEmailVerifyRecovery(email.value, true));
   };
 
   return (
@@ -50,15 +48,7 @@ export function EmailVerifyRecoveryScreen() {
       <p class={styles.instruction}>
         Introduzca su correo electrónico, le enviaremos un código de 6 dígitos para la confirmación
       </p>
-      <TivraTextField
-        label="Correo electrónico"
-        type="text"
-        inputMode="email"
-        autoComplete="email"
-        value={email}
-        onValue={setEmail}
-        error={error}
-      />
+      <EmailField {...email.field} />
     </AuthStepLayout>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
 import {
-  ChangeData,
   ChangeFirstName,
   ChangeIdNumber,
   ChangeLastName,
@@ -10,6 +9,7 @@ import { IconCalendar } from '../../../theme/icons';
 import { TivraTextField } from '../../../theme/tivra-text-field';
 import { dateTimeToString } from '../../../utils/format';
 import { useAuthBloc } from '../../shell/blocs';
+import { useRecordField, withChangeData } from './record-field';
 import styles from './registration.module.css';
 import { RegistrationLayout } from './registration-layout';
 
@@ -21,40 +21,19 @@ export function FirstRegistrationPage() {
   const auth = useAuthBloc();
   // Taken once, when the screen opens.
   const [opening] = useState(() => ({ extracted: auth.state.extractInformationEntityResponse }));
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
+  const firstName = useRecordField((text) => withChangeData(new ChangeFirstName(text)));
+  const lastName = useRecordField((text) => withChangeData(new ChangeLastName(text)));
   const [birthDate] = useState(() => dateTimeToString(opening.extracted.dateOfBirth));
-  const [idNumber, setIdNumber] = useState('');
+  const idNumber = useRecordField((text) => withChangeData(new ChangeIdNumber(text)));
 
   useEffect(() => {
     void auth.add(new InitFirstRegister(opening.extracted));
   }, [auth, opening]);
 
-  const changed = (event: ChangeFirstName | ChangeLastName | ChangeIdNumber) => {
-    void auth.add(event);
-    void auth.add(new ChangeData(true));
-  };
-
   return (
     <RegistrationLayout step={0.6} onNext={() => {}}>
-      <TivraTextField
-        label="Nombre"
-        readOnly
-        value={firstName}
-        onValue={(text) => {
-          setFirstName(text);
-          changed(new ChangeFirstName(text));
-        }}
-      />
-      <TivraTextField
-        label="Apellidos"
-        readOnly
-        value={lastName}
-        onValue={(text) => {
-          setLastName(text);
-          changed(new ChangeLastName(text));
-        }}
-      />
+      <TivraTextField label="Nombre" readOnly {...firstName} />
+      <TivraTextField label="Apellidos" readOnly {...lastName} />
       <div class={styles.withIcon}>
         <TivraTextField
           label="Fecha de nacimiento"
@@ -65,15 +44,7 @@ export function FirstRegistrationPage() {
         />
         <IconCalendar class={styles.fieldIcon} />
       </div>
-      <TivraTextField
-        label="Número de identificación"
-        readOnly
-        value={idNumber}
-        onValue={(text) => {
-          setIdNumber(text);
-          changed(new ChangeIdNumber(text));
-        }}
-      />
+      <TivraTextField label="Número de identificación" readOnly {...idNumber} />
       <h2 class={styles.heading}>Nivel académico</h2>
       <h2 class={styles.heading}>Rango de edad</h2>
     </RegistrationLayout>

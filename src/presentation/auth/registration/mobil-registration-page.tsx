@@ -1,9 +1,9 @@
-import { useState } from 'preact/hooks';
 import { ChangeContactPhone, ChangeEmail } from '../../../application/auth/auth-event';
-import { TivraTextField } from '../../../theme/tivra-text-field';
 import { Validators } from '../../../utils/validators';
 import { useAuthBloc } from '../../shell/blocs';
 import { useNavigator } from '../../shell/navigator';
+import { useCheckedValue } from '../forms/checked-value';
+import { EmailField, PhoneField } from '../forms/contact-fields';
 import { blurFields, RegistrationLayout } from './registration-layout';
 import { ThirdRegistrationPage } from './third-registration-page';
 
@@ -11,14 +11,11 @@ import { ThirdRegistrationPage } from './third-registration-page';
 export function MobilRegistrationPage() {
   const auth = useAuthBloc();
   const navigator = useNavigator();
-  const [phone, setPhone] = useState('');
-  const [error, setError] = useState<string | undefined>();
+  const phone = useCheckedValue('', Validators.phoneRequired);
   const next = () => {
-    const found = Validators.phoneRequired(phone);
-    setError(found);
-    if (found) return;
+    if (!phone.check()) return;
     blurFields();
-    void auth.add(new ChangeContactPhone(phone));
+    void auth.add(new ChangeContactPhone(phone.value));
     void navigator.push(() => <EmailRegistrationPage />, { name: 'EmailRegistrationPage' });
   };
   return (
@@ -27,14 +24,7 @@ export function MobilRegistrationPage() {
       onNext={next}
       instruction="Introduzca su número de teléfono para la verificación"
     >
-      <TivraTextField
-        label="Número de teléfono"
-        inputMode="numeric"
-        autoComplete="tel"
-        value={phone}
-        onValue={setPhone}
-        error={error}
-      />
+      <PhoneField {...phone.field} />
     </RegistrationLayout>
   );
 }
@@ -43,26 +33,16 @@ export function MobilRegistrationPage() {
 export function EmailRegistrationPage() {
   const auth = useAuthBloc();
   const navigator = useNavigator();
-  const [email, setEmail] = useState('');
-  const [error, setError] = useState<string | undefined>();
+  const email = useCheckedValue('', Validators.email);
   const next = () => {
-    const found = Validators.email(email);
-    setError(found);
-    if (found) return;
+    if (!email.check()) return;
     blurFields();
-    void auth.add(new ChangeEmail(email));
+    void auth.add(new ChangeEmail(email.value));
     void navigator.push(() => <ThirdRegistrationPage />, { name: 'third_registration_page' });
   };
   return (
     <RegistrationLayout step={0.25} onNext={next} instruction="Introduzca su correo electrónico">
-      <TivraTextField
-        label="Correo electrónico"
-        inputMode="email"
-        autoComplete="email"
-        value={email}
-        onValue={setEmail}
-        error={error}
-      />
+      <EmailField {...email.field} />
     </RegistrationLayout>
   );
 }

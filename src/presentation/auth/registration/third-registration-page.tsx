@@ -1,23 +1,16 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import {
-  type AuthEvent,
-  ChangeData,
-  ChangeFirstName,
-  ChangeLastName,
-  ChangeProfilePicture,
-  ChangeReferralCode,
-} from '../../../application/auth/auth-event';
+import { ChangeFirstName, ChangeLastName, ChangeProfilePicture } from '../../../application/auth/auth-event';
 import { IconTrash, IconUpload } from '../../../theme/icons';
 import { TivraColor } from '../../../theme/tivra-color';
 import { TivraTextField } from '../../../theme/tivra-text-field';
-import { Validators } from '../../../utils/validators';
 import { useAuthBloc } from '../../shell/blocs';
 import { useIsCurrentPage, useNavigator } from '../../shell/navigator';
-import { passwordPairEvents } from './password-pair';
-import { RegisterCompletePage, useSignUpReaction } from './register-page';
+import { PasswordPairFields } from '../forms/password-field';
+import { useRecordField, withChangeData } from './record-field';
 import styles from './registration.module.css';
-import { blurFields, PasswordField, RegistrationLayout, TermsRow } from './registration-layout';
+import { blurFields, RegistrationLayout, TermsRow } from './registration-layout';
 import { picturePath, takeSelfie } from './selfie';
+import { useSignUpForm } from './sign-up-form';
 
 const REQUIRED = 'Este campo es requerido';
 const required = (text: string) => (text === '' ? REQUIRED : undefined);
@@ -34,26 +27,11 @@ export function ThirdRegistrationPage() {
   const auth = useAuthBloc();
   const navigator = useNavigator();
   const isCurrent = useIsCurrentPage();
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const form = useSignUpForm();
+  const firstName = useRecordField((text) => withChangeData(new ChangeFirstName(text)));
+  const lastName = useRecordField((text) => withChangeData(new ChangeLastName(text)));
   const [photo, setPhoto] = useState('');
-  const [referralCode, setReferralCode] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const [confirmationVisible, setConfirmationVisible] = useState(false);
-  const [accepted, setAccepted] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
   const [errors, setErrors] = useState<ThirdErrors>({});
-
-  useSignUpReaction(() => {
-    if (isCurrent())
-      void navigator.pushReplacement(() => <RegisterCompletePage />, { name: 'RegisterCompletePage' });
-  });
-
-  const send = (events: readonly AuthEvent[]) => {
-    for (const event of events) void auth.add(event);
-  };
 
   const openCamera = async () => {
     const picture = await takeSelfie(navigator);
@@ -84,12 +62,11 @@ export function ThirdRegistrationPage() {
 
   // This screen collects the values; it does not send the registration itself.
   const next = () => {
-    setSubmitted(true);
+    form.markSubmitted();
     const found: ThirdErrors = {
-      firstName: required(firstName),
-      lastName: required(lastName),
-      password: Validators.password1(password),
-      confirmation: Validators.requiredPassAndEqualValue(password, confirmation),
+      firstName: required(firstName.value),
+      lastName: required(lastName.value),
+      ...form.passwordErrors(),
     };
     setErrors(found);
     if (Object.values(found).some(Boolean)) return;
@@ -98,49 +75,9 @@ export function ThirdRegistrationPage() {
 
   return (
     <RegistrationLayout step={0.9} onNext={next}>
-      <TivraTextField
-        label="Nombre"
-        autoComplete="given-name"
-        value={firstName}
-        error={errors.firstName}
-        onValue={(text) => {
-          setFirstName(text);
-          send([new ChangeFirstName(text), new ChangeData(true)]);
-        }}
-      />
-      <TivraTextField
-        label="Apellidos"
-        autoComplete="family-name"
-        value={lastName}
-        error={errors.lastName}
-        onValue={(text) => {
-          setLastName(text);
-          send([new ChangeLastName(text), new ChangeData(true)]);
-        }}
-      />
-      <PasswordField
-        label="Contraseña"
-        value={password}
-        error={errors.password}
-        visible={passwordVisible}
-        onToggle={() => setPasswordVisible((v) => !v)}
-        onValue={(text) => {
-          setPassword(text);
-          send(passwordPairEvents(text, confirmation));
-        }}
-      />
-      <PasswordField
-        label="Confirmar contraseña"
-        subject="confirmación de contraseña"
-        value={confirmation}
-        error={errors.confirmation}
-        visible={confirmationVisible}
-        onToggle={() => setConfirmationVisible((v) => !v)}
-        onValue={(text) => {
-          setConfirmation(text);
-          send(passwordPairEvents(password, text));
-        }}
-      />
+      <TivraTextField label="Nombre" autoComplete="given-name" {...firstName} error={errors.firstName} />
+      <TivraTextField label="Apellidos" autoComplete="family-name" {...lastName} error={errors.lastName} />
+      <PasswordPairFields {...form.passwordPair} errors={errors} />
       <div class={styles.photoRow}>
         <TivraTextField
           label="Foto de perfil"
@@ -166,23 +103,8 @@ export function ThirdRegistrationPage() {
           <IconTrash color={photo ? TivraColor.trash1IconColor : TivraColor.trashIconColor} />
         </button>
       </div>
-      <TivraTextField
-        label="Código de referido"
-        autoComplete="off"
-        value={referralCode}
-        onValue={(text) => {
-          setReferralCode(text);
-          void auth.add(new ChangeReferralCode(text));
-        }}
-      />
-      <TermsRow
-        accepted={accepted}
-        showRequired={submitted && !accepted}
-        onChange={(value) => {
-          setAccepted(value);
-          setSubmitted(false);
-        }}
-      />
+      <TivraTextField label="Código de referido" autoComplete="off" {...form.referral} />
+      <TermsRow {...form.terms} />
     </RegistrationLayout>
   );
 }
