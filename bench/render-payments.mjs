@@ -138,7 +138,7 @@ export async function benchRenderPayments({ chrome, appUrl, sandboxUrl, runs = R
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { findChromium, freePort, root, run, startProcess, stopAll, waitForPort } = await import(
+  const { buildApp, findChromium, freePort, root, startProcess, stopAll, waitForPort } = await import(
     '../scripts/lib.mjs'
   );
   const vite = `${root}node_modules/vite/bin/vite.js`;
@@ -147,16 +147,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const appPort = await freePort();
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   try {
-    if (
-      run(
-        process.execPath,
-        [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
-        {
-          VITE_API_BASE_URL: sandboxUrl,
-        },
-      ) !== 0
-    )
-      process.exit(1);
+    if (buildApp(outDir, { VITE_API_BASE_URL: sandboxUrl }) !== 0) process.exit(1);
     startProcess(`${root}node_modules/.bin/tsx`, ['sandbox/main.ts'], {
       env: { SANDBOX_PORT: String(sandboxPort), SANDBOX_QUIET: '1' },
       quiet: true,

@@ -6,7 +6,16 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { findChromium, freePort, root, run, startProcess, stopAll, waitForPort } from '../scripts/lib.mjs';
+import {
+  buildApp,
+  findChromium,
+  freePort,
+  root,
+  run,
+  startProcess,
+  stopAll,
+  waitForPort,
+} from '../scripts/lib.mjs';
 import { benchRenderPayments } from './render-payments.mjs';
 
 const chrome = findChromium();
@@ -34,16 +43,7 @@ const line = (label, value, budget, ok) =>
     `${ok ? 'ok  ' : 'OVER'}  ${label.padEnd(44)} ${String(value).padStart(10)}   budget ${budget}`,
   );
 
-if (
-  run(
-    process.execPath,
-    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
-    {
-      VITE_API_BASE_URL: apiUrl,
-    },
-  ) !== 0
-)
-  process.exit(1);
+if (buildApp(outDir, { VITE_API_BASE_URL: apiUrl }) !== 0) process.exit(1);
 if (
   run(process.execPath, [
     vite,

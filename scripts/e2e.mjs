@@ -1,7 +1,17 @@
 // Builds the production bundle against a fresh sandbox, serves both on loopback and runs the
 // Playwright scenarios against them. Extra arguments go to Playwright (e.g. a file name).
 import { rmSync } from 'node:fs';
-import { bin, findChromium, freePort, root, run, startProcess, stopAll, waitForPort } from './lib.mjs';
+import {
+  bin,
+  buildApp,
+  findChromium,
+  freePort,
+  root,
+  run,
+  startProcess,
+  stopAll,
+  waitForPort,
+} from './lib.mjs';
 
 const sandboxPort = await freePort();
 const previewPort = await freePort();
@@ -10,25 +20,11 @@ const apiUrl = `http://127.0.0.1:${sandboxPort}`;
 const outDir = `.tmp/e2e-build-${process.pid}`;
 const resultsDir = `.tmp/e2e-results-${process.pid}`;
 
-const buildCode = run(
-  process.execPath,
-  [
-    `${root}node_modules/vite/bin/vite.js`,
-    'build',
-    '--outDir',
-    outDir,
-    '--emptyOutDir',
-    '--logLevel',
-    'warn',
-    // Each run builds into its own folder; Vite's project lock would refuse a second one at once.
-    '--bypass-lock',
-  ],
-  {
-    VITE_API_BASE_URL: apiUrl,
-    // Push through the sandbox's event stream (the browser stand-in for the push service).
-    VITE_PUSH_TRANSPORT: process.env.VITE_PUSH_TRANSPORT ?? 'sandbox',
-  },
-);
+const buildCode = buildApp(outDir, {
+  VITE_API_BASE_URL: apiUrl,
+  // Push through the sandbox's event stream (the browser stand-in for the push service).
+  VITE_PUSH_TRANSPORT: process.env.VITE_PUSH_TRANSPORT ?? 'sandbox',
+});
 if (buildCode !== 0) process.exit(buildCode);
 
 startProcess(bin('tsx'), ['sandbox/main.ts'], {

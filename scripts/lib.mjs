@@ -81,6 +81,28 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 process.on('exit', stopAll);
 
+/**
+ * A production build of the app into `outDir` with the given VITE_* values; returns the exit code.
+ * Each caller builds into its own folder, so Vite's project lock is bypassed (it would refuse a
+ * second build of the project running at the same time).
+ */
+export function buildApp(outDir, env = {}) {
+  return run(
+    process.execPath,
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+      '--bypass-lock',
+    ],
+    env,
+  );
+}
+
 /** Runs a command to completion, inheriting the terminal; returns its exit code. */
 export function run(command, args, env = {}) {
   const result = spawnSync(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' });

@@ -4,11 +4,11 @@
 // scripts, a weakened Content-Security-Policy, a service worker that would cache API replies.
 //   node scripts/security/check-bundle.mjs               build, check, remove the build
 //   node scripts/security/check-bundle.mjs --dist <dir>  check a build made elsewhere
-import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildApp } from '../lib.mjs';
 import { inlineScripts, originOf } from './web-release.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -205,31 +205,13 @@ export function checkBuild(dir, { secrets, validationKey, apiOrigin }) {
 const RELEASE_API = 'https://api.tivra.example';
 
 function buildRelease(outDir, validationKey) {
-  const result = spawnSync(
-    process.execPath,
-    [
-      join(root, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-      '--bypass-lock',
-    ],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        NODE_ENV: 'production',
-        VITE_API_BASE_URL: RELEASE_API,
-        VITE_CLIENT_VALIDATION_KEY: validationKey,
-        VITE_PUSH_TRANSPORT: '',
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error(`the production build failed (exit ${result.status})`);
+  const status = buildApp(outDir, {
+    NODE_ENV: 'production',
+    VITE_API_BASE_URL: RELEASE_API,
+    VITE_CLIENT_VALIDATION_KEY: validationKey,
+    VITE_PUSH_TRANSPORT: '',
+  });
+  if (status !== 0) throw new Error(`the production build failed (exit ${status})`);
 }
 
 async function main(argv) {
