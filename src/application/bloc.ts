@@ -6,6 +6,9 @@ export type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
 type EventClass<E> = abstract new (...args: any[]) => E;
 type Listener<S> = (state: S, previous: S) => void;
 
+/** What a person reads when a handler breaks off for a reason nobody foresaw. */
+export const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado. Intente de nuevo.';
+
 /**
  * The event-driven state holder every feature's state machine extends.
  *

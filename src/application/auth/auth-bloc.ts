@@ -17,7 +17,7 @@ import {
 import { ResponseException } from '../../domain/core/response-exception';
 import { SubmissionStatus } from '../../domain/core/submission-status';
 import type { DashboardClientResponseEntity } from '../../domain/home/dashboard-client-response-entity';
-import { Bloc, type Emit } from '../bloc';
+import { Bloc, type Emit, UNEXPECTED_ERROR } from '../bloc';
 import {
   AuthEvent,
   ChangeAcademicLevel,
@@ -79,7 +79,7 @@ export const IDENTITY_REJECTED = 'No ha pasado el proceso de verificación';
 export const IDENTITY_NOT_VERIFIED = 'La identidad NO ha podido ser verificada';
 export const MISSING_CLIENT_UUID =
   'No se encontraron los datos del cliente para verificar la identidad. Intente de nuevo.';
-export const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado. Intente de nuevo.';
+export { UNEXPECTED_ERROR } from '../bloc';
 
 /** Time as the identity-verdict polling sees it; tests hand in a fake one. */
 export interface PollTiming {

@@ -5,6 +5,7 @@ import { VoucherEntity } from '../../domain/canje/voucher-entity';
 import { voucherJson } from '../../domain/canje/voucher-json.fixture';
 import { FailWithMessage, failure, type Outcome, success } from '../../domain/core/failure';
 import { ResponseException } from '../../domain/core/response-exception';
+import { UNEXPECTED_ERROR } from '../bloc';
 import { CanjeBloc } from './canje-bloc';
 import { GetPoint, GetVouchers } from './canje-event';
 import type { CanjeState } from './canje-state';
@@ -74,5 +75,6 @@ describe('CanjeBloc', () => {
     repository.getVouchers.mockRejectedValueOnce(new RangeError('boom'));
     await bloc.add(new GetVouchers('Pendiente'));
     expect(bloc.state).toMatchObject({ refreshing: false, getVouchersStatus: 'failure' });
+    expect(bloc.state.errorMessage.message).toBe(UNEXPECTED_ERROR);
   });
 });

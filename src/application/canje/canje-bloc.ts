@@ -2,7 +2,7 @@ import type { CanjeRepository } from '../../data/canje/repositories/canje-reposi
 import { PointEntity } from '../../domain/canje/point-entity';
 import { ErrorMessageGeneric } from '../../domain/core/error-message-generic';
 import { SubmissionStatus } from '../../domain/core/submission-status';
-import { Bloc, copyWith, type Emit } from '../bloc';
+import { Bloc, copyWith, type Emit, UNEXPECTED_ERROR } from '../bloc';
 import { type CanjeEvent, GetPoint, GetVouchers } from './canje-event';
 import { type CanjeState, initialCanjeState } from './canje-state';
 
@@ -70,9 +70,15 @@ export class CanjeBloc extends Bloc<CanjeEvent, CanjeState> {
     }
   }
 
-  /** An unexpected error still ends the request: no overlay left up, the status marked failed. */
+  /** An unexpected error still ends the request: no overlay left up, the status failed with a message. */
   protected override onHandlerError(event: CanjeEvent, _error: unknown, emit: Emit<CanjeState>): void {
     const status = event instanceof GetPoint ? 'getPointEntityStatus' : 'getVouchersStatus';
-    emit(copyWith(this.state, { refreshing: false, [status]: SubmissionStatus.failure }));
+    emit(
+      copyWith(this.state, {
+        errorMessage: new ErrorMessageGeneric({ message: UNEXPECTED_ERROR }),
+        refreshing: false,
+        [status]: SubmissionStatus.failure,
+      }),
+    );
   }
 }

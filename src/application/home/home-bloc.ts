@@ -1,11 +1,9 @@
 import type { HomeRepository } from '../../data/home/repositories/home-repository';
 import { ErrorMessageGeneric } from '../../domain/core/error-message-generic';
 import { SubmissionStatus } from '../../domain/core/submission-status';
-import { Bloc, copyWith, type Emit } from '../bloc';
+import { Bloc, copyWith, type Emit, UNEXPECTED_ERROR } from '../bloc';
 import { GetDashboard, type HomeEvent } from './home-event';
 import { type HomeState, initialHomeState } from './home-state';
-
-export const HOME_UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado. Intente de nuevo.';
 
 /** The home state machine: the client's credit dashboard. */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
@@ -17,7 +15,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   protected override onHandlerError(_event: HomeEvent, _error: unknown, emit: Emit<HomeState>): void {
     emit(
       copyWith(this.state, {
-        errorMessage: new ErrorMessageGeneric({ message: HOME_UNEXPECTED_ERROR }),
+        errorMessage: new ErrorMessageGeneric({ message: UNEXPECTED_ERROR }),
         refreshing: false,
         dashboardStatus: SubmissionStatus.failure,
       }),

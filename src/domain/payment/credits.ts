@@ -30,18 +30,24 @@ interface InstallmentRules<P, A, S> {
   paymentBy: (json: unknown) => P;
   paymentInProccess: (o: JsonObject, key: string) => A | undefined;
   processId: (o: JsonObject, key: string) => S | undefined;
+  /** "id" and "credit": truncated inside credits, whole numbers only in a third person's lookup. */
+  int?: (o: JsonObject, key: string) => number | undefined;
+  /** Which reading rules the embedded store records follow. */
+  stores?: 'credit' | 'home';
 }
 
-function readInstallment<P, A, S>(
+export function readInstallment<P, A, S>(
   json: unknown,
   rules: InstallmentRules<P, A, S>,
 ): InstallmentFields<P, A, S> {
   const o = asObject(json, 'cuota');
+  const int = rules.int ?? optInt;
+  const credit = (rules.stores ?? 'credit') === 'credit';
   return {
-    id: optInt(o, 'id'),
+    id: int(o, 'id'),
     date: optString(o, 'date'),
     cuote: optString(o, 'cuote'),
-    credit: optInt(o, 'credit'),
+    credit: int(o, 'credit'),
     paid: optBool(o, 'paid'),
     dueDate: optString(o, 'dueDate'),
     paymentBy: optRecord(o, 'paymentBy', rules.paymentBy),
@@ -49,13 +55,20 @@ function readInstallment<P, A, S>(
     paymentDateOffFormat: optDateTime(o, 'paymentDateOffFormat'),
     dueDateOffFormat: optDateTime(o, 'dueDateOffFormat'),
     paymentInProccess: rules.paymentInProccess(o, 'paymentInProccess'),
-    branchOffice: optRecord(o, 'branchOffice', BranchOffice.fromCreditJson),
-    commercialAlly: optRecord(o, 'commercialAlly', CommercialAlly.fromCreditJson),
+    branchOffice: optRecord(o, 'branchOffice', credit ? BranchOffice.fromCreditJson : BranchOffice.fromJson),
+    commercialAlly: optRecord(
+      o,
+      'commercialAlly',
+      credit ? CommercialAlly.fromCreditJson : CommercialAlly.fromJson,
+    ),
     processId: rules.processId(o, 'processId'),
   };
 }
 
-abstract class Installment<P extends { toJson(): JsonObject }, A, S> implements InstallmentFields<P, A, S> {
+/** The fields and written form every kind of installment shares. */
+export abstract class Installment<P extends { toJson(): JsonObject }, A, S>
+  implements InstallmentFields<P, A, S>
+{
   readonly id?: number;
   readonly date?: string;
   readonly cuote?: string;

@@ -47,14 +47,6 @@ export function optRecord<T>(o: JsonObject, key: string, read: (json: JsonObject
   return read(asObject(v, key));
 }
 
-/** A raw JSON array (elements not interpreted). */
-export function optRawList(o: JsonObject, key: string): unknown[] | undefined {
-  const v = o[key];
-  if (missing(v)) return undefined;
-  if (!Array.isArray(v)) throw new RecordReadError(key, 'una lista');
-  return v;
-}
-
 // Date, then optionally a time (T or blank) with optional seconds, fraction and offset.
 const ISO_DATE_TIME =
   /^([+-]\d{6}|\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;

@@ -4,6 +4,30 @@
  * forms; nothing is trimmed or reformatted on the way.
  */
 
+/**
+ * The base of a report whose fields are all texts sent under their own names: the constructor
+ * keeps exactly `keys` (nothing else the caller's object carries) and `toJson` writes them in
+ * that order.
+ */
+function textReport<F extends { readonly [K in keyof F]: string }>(keys: readonly (keyof F & string)[]) {
+  class TextReport {
+    constructor(f: F) {
+      const fields = this as unknown as Record<string, string>;
+      for (const key of keys) fields[key] = f[key];
+    }
+
+    toJson(): Record<string, string> {
+      const fields = this as unknown as F;
+      const json: Record<string, string> = {};
+      for (const key of keys) json[key] = fields[key];
+      return json;
+    }
+  }
+  return TextReport as new (
+    f: F,
+  ) => Readonly<F> & { toJson(): Record<string, string> };
+}
+
 /** Pago Móvil from any bank to the service's BNC line. */
 export interface SendPaymentPagoMovilBNCFields {
   readonly monto: string;
@@ -17,34 +41,14 @@ export interface SendPaymentPagoMovilBNCFields {
   readonly fecha: string;
 }
 
-export class SendPaymentPagoMovilBNCEntity implements SendPaymentPagoMovilBNCFields {
-  readonly monto: string;
-  readonly numeroCredito: string;
-  readonly telefono: string;
-  readonly referencia: string;
-  readonly banco: string;
-  readonly fecha: string;
-
-  constructor(f: SendPaymentPagoMovilBNCFields) {
-    this.monto = f.monto;
-    this.numeroCredito = f.numeroCredito;
-    this.telefono = f.telefono;
-    this.referencia = f.referencia;
-    this.banco = f.banco;
-    this.fecha = f.fecha;
-  }
-
-  toJson(): Record<string, string> {
-    return {
-      monto: this.monto,
-      numeroCredito: this.numeroCredito,
-      telefono: this.telefono,
-      referencia: this.referencia,
-      banco: this.banco,
-      fecha: this.fecha,
-    };
-  }
-}
+export class SendPaymentPagoMovilBNCEntity extends textReport<SendPaymentPagoMovilBNCFields>([
+  'monto',
+  'numeroCredito',
+  'telefono',
+  'referencia',
+  'banco',
+  'fecha',
+]) {}
 
 /** Pago Móvil to the service's Banco de Venezuela line. */
 export interface SendPaymentPagoMovilBancoVenezuelaFields {
@@ -58,34 +62,9 @@ export interface SendPaymentPagoMovilBancoVenezuelaFields {
   readonly fechaPago: string;
 }
 
-export class SendPaymentPagoMovilBancoVenezuelaEntity implements SendPaymentPagoMovilBancoVenezuelaFields {
-  readonly importe: string;
-  readonly numeroCredito: string;
-  readonly telefonoPagador: string;
-  readonly referencia: string;
-  readonly bancoOrigen: string;
-  readonly fechaPago: string;
-
-  constructor(f: SendPaymentPagoMovilBancoVenezuelaFields) {
-    this.importe = f.importe;
-    this.numeroCredito = f.numeroCredito;
-    this.telefonoPagador = f.telefonoPagador;
-    this.referencia = f.referencia;
-    this.bancoOrigen = f.bancoOrigen;
-    this.fechaPago = f.fechaPago;
-  }
-
-  toJson(): Record<string, string> {
-    return {
-      importe: this.importe,
-      numeroCredito: this.numeroCredito,
-      telefonoPagador: this.telefonoPagador,
-      referencia: this.referencia,
-      bancoOrigen: this.bancoOrigen,
-      fechaPago: this.fechaPago,
-    };
-  }
-}
+export class SendPaymentPagoMovilBancoVenezuelaEntity extends textReport<SendPaymentPagoMovilBancoVenezuelaFields>(
+  ['importe', 'numeroCredito', 'telefonoPagador', 'referencia', 'bancoOrigen', 'fechaPago'],
+) {}
 
 /** Transfer or deposit to BNC, or a bolívar transfer to Banco de Venezuela. */
 export interface SendPaymentTrasferOrDepositBncBdvFields {
@@ -98,31 +77,9 @@ export interface SendPaymentTrasferOrDepositBncBdvFields {
   readonly fecha: string;
 }
 
-export class SendPaymentTrasferOrDepositBncBdvEntity implements SendPaymentTrasferOrDepositBncBdvFields {
-  readonly monto: string;
-  readonly numeroCredito: string;
-  readonly tipo: string;
-  readonly referencia: string;
-  readonly fecha: string;
-
-  constructor(f: SendPaymentTrasferOrDepositBncBdvFields) {
-    this.monto = f.monto;
-    this.numeroCredito = f.numeroCredito;
-    this.tipo = f.tipo;
-    this.referencia = f.referencia;
-    this.fecha = f.fecha;
-  }
-
-  toJson(): Record<string, string> {
-    return {
-      monto: this.monto,
-      numeroCredito: this.numeroCredito,
-      tipo: this.tipo,
-      referencia: this.referencia,
-      fecha: this.fecha,
-    };
-  }
-}
+export class SendPaymentTrasferOrDepositBncBdvEntity extends textReport<SendPaymentTrasferOrDepositBncBdvFields>(
+  ['monto', 'numeroCredito', 'tipo', 'referencia', 'fecha'],
+) {}
 
 /** A payment for manual review, with a picture of the receipt. */
 export interface SendPaymentTrasferOrDepositFields {

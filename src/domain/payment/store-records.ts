@@ -5,8 +5,8 @@
  * third-person answer uses the stores' own rules (a whole-number "id", payments defaulting to
  * an empty list).
  */
-import { asObject, type JsonObject, optInt } from '../core/json-read';
-import { optRawList, optRecord, optStrictInt, orNull } from './read';
+import { asObject, type JsonObject, optArray, optInt } from '../core/json-read';
+import { optRecord, optStrictInt, orNull } from './read';
 
 export class CommercialAlly {
   constructor(
@@ -18,13 +18,13 @@ export class CommercialAlly {
   /** The stores' own rules. */
   static fromJson(json: unknown): CommercialAlly {
     const o = asObject(json, 'commercialAlly');
-    return new CommercialAlly(optStrictInt(o, 'id'), optRawList(o, 'commercialAllyPayments') ?? []);
+    return new CommercialAlly(optStrictInt(o, 'id'), optArray(o, 'commercialAllyPayments') ?? []);
   }
 
   /** The rules inside credits. */
   static fromCreditJson(json: unknown): CommercialAlly {
     const o = asObject(json, 'commercialAlly');
-    return new CommercialAlly(optInt(o, 'id'), optRawList(o, 'commercialAllyPayments'));
+    return new CommercialAlly(optInt(o, 'id'), optArray(o, 'commercialAllyPayments'));
   }
 
   toJson(): JsonObject {
