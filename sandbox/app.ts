@@ -77,6 +77,27 @@ async function recordableBody(body: unknown): Promise<unknown> {
   return maskFields(out);
 }
 
+const MAX_FILE_MB = 10;
+
+// Fastify's and the multipart parser's own refusals carry English texts; the app shows the message.
+const REFUSALS: Record<string, string> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: 'El cuerpo de la solicitud no es un JSON válido',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'El cuerpo de la solicitud no es un JSON válido',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Tipo de contenido no admitido',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'La solicitud es demasiado grande',
+  FST_REQ_FILE_TOO_LARGE: `El archivo supera el tamaño máximo de ${MAX_FILE_MB} MB`,
+  FST_FILES_LIMIT: 'El formulario trae demasiados archivos',
+  FST_FIELDS_LIMIT: 'El formulario trae demasiados campos',
+  FST_PARTS_LIMIT: 'El formulario trae demasiadas partes',
+};
+
+function refusalMessage(status: number, code: string | undefined): string {
+  if (code !== undefined && Object.hasOwn(REFUSALS, code)) return REFUSALS[code];
+  if (status === 413) return REFUSALS.FST_ERR_CTP_BODY_TOO_LARGE;
+  if (status === 415) return REFUSALS.FST_ERR_CTP_INVALID_MEDIA_TYPE;
+  return `Solicitud rechazada (${status})`;
+}
+
 export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   const now = options.now ?? Date.now;
   const state = new SandboxState();
@@ -106,7 +127,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   app.register(formbody);
   app.register(multipart, {
     attachFieldsToBody: true,
-    limits: { fileSize: 10 * 1024 * 1024, files: 5, fields: 100 },
+    limits: { fileSize: MAX_FILE_MB * 1024 * 1024, files: 5, fields: 100 },
   });
 
   // The app sends its JSON bodies as text/plain; read them as JSON, and keep text that is no JSON
@@ -131,9 +152,9 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
         .code(400)
         .send({ code: 400, message: `Formulario multipart no válido (${error.message})` });
     }
-    const status = (error as { statusCode?: number }).statusCode;
+    const { statusCode: status, code } = error as { statusCode?: number; code?: string };
     if (typeof status === 'number' && status >= 400 && status < 500) {
-      return reply.code(status).send({ code: status, message: (error as Error).message });
+      return reply.code(status).send({ code: status, message: refusalMessage(status, code) });
     }
     console.error(`sandbox: ${request.method} ${pathOf(request.url)} failed:`, error);
     return reply.code(500).send({ code: 500, message: 'Error interno del servidor de pruebas' });

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { httpError } from './http';
+import { controlBody, httpError } from './http';
 import { type FaultRule, type IdentityVerdict, pathMatches } from './state';
 
 /**
@@ -13,15 +13,6 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 /** Control routes answer only this machine; app.ts applies it to every path under the prefix. */
 export function isLoopback(request: FastifyRequest): boolean {
   return LOOPBACK.has(request.socket.remoteAddress ?? '');
-}
-
-function objectBody(request: FastifyRequest): Record<string, unknown> {
-  const body = request.body;
-  if (body === undefined || body === '') return {};
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw httpError(400, 'Se esperaba un objeto JSON');
-  }
-  return body as Record<string, unknown>;
 }
 
 function optionalNumber(
@@ -71,11 +62,6 @@ const FLAG_KEYS = {
 const controlRoutes: FastifyPluginAsync = async (app) => {
   const { state } = app.sandbox;
 
-  app.addHook('onRequest', async (request) => {
-    if (!LOOPBACK.has(request.socket.remoteAddress ?? ''))
-      throw httpError(403, 'Solo disponible desde este equipo');
-  });
-
   app.post('/reset', async () => {
     state.reset();
     return { message: 'Servidor de pruebas reiniciado' };
@@ -99,7 +85,7 @@ const controlRoutes: FastifyPluginAsync = async (app) => {
   // Accepts a list of rules, or {"rules": [...]}; the rules queue behind the ones already pending.
   app.post('/faults', async (request) => {
     const body = request.body;
-    const list = Array.isArray(body) ? body : (objectBody(request).rules ?? [objectBody(request)]);
+    const list = Array.isArray(body) ? body : (controlBody(body).rules ?? [controlBody(body)]);
     if (!Array.isArray(list)) throw httpError(400, '"rules" debe ser una lista');
     const rules = list.map(parseFaultRule);
     state.faults.push(...rules);
@@ -125,7 +111,7 @@ const controlRoutes: FastifyPluginAsync = async (app) => {
     const { email } = request.params as { email: string };
     const account = state.findByEmail(email);
     if (!account) throw httpError(404, `No existe el cliente ${email}`);
-    const body = objectBody(request);
+    const body = controlBody(request.body);
     for (const [key, flag] of Object.entries(FLAG_KEYS)) {
       if (body[key] === undefined) continue;
       if (typeof body[key] !== 'boolean') throw httpError(400, `"${key}" debe ser booleano`);

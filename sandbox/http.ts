@@ -42,14 +42,19 @@ export function contextOf(request: FastifyRequest): SandboxContext {
   return request.server.sandbox;
 }
 
+/** The token of an "Authorization: Bearer …" header, or '' when there is none. */
+export function bearerToken(request: FastifyRequest): string {
+  const header = request.headers.authorization ?? '';
+  return /^bearer /i.test(header) ? header.slice(7).trim() : '';
+}
+
 /**
  * The account behind the request's bearer token. Any problem is a 401 whose message is not
  * "Invalid credentials.", so the app renews the token and tries again.
  */
 export async function requireBearer(request: FastifyRequest): Promise<SandboxAccount> {
   const { tokens, state } = contextOf(request);
-  const header = request.headers.authorization ?? '';
-  const token = /^bearer /i.test(header) ? header.slice(7).trim() : '';
+  const token = bearerToken(request);
   if (!token) throw httpError(401, 'JWT Token not found');
   const check = await tokens.checkAccess(token);
   if (!check.ok) throw httpError(401, check.message);
@@ -62,7 +67,7 @@ function mediaType(request: FastifyRequest): string {
   return (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && !Buffer.isBuffer(value);
 }
 
@@ -78,6 +83,16 @@ export function jsonBody(request: FastifyRequest): Record<string, unknown> {
   if (!isPlainObject(request.body))
     throw httpError(400, 'El cuerpo de la solicitud no es un objeto JSON válido');
   return request.body;
+}
+
+/**
+ * The JSON object a control route was sent (any JSON type: the tests send application/json); no
+ * body at all reads as an empty object.
+ */
+export function controlBody(body: unknown): Record<string, unknown> {
+  if (body === undefined || body === '') return {};
+  if (!isPlainObject(body)) throw httpError(400, 'Se esperaba un objeto JSON');
+  return body;
 }
 
 export interface UploadedFile {

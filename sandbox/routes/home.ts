@@ -11,7 +11,7 @@
  * "clientCredit" (text), "clientCreditConsummed" (number) and the integer counters, under the keys
  * the dashboard is sent with; answers the dashboard as the client would now read it.
  */
-import { httpError, requireBearer, type SandboxModule } from '../http';
+import { controlBody, httpError, requireBearer, type SandboxModule } from '../http';
 import type { DashboardFigures, SandboxAccount } from '../state';
 
 export function dashboardJson(a: SandboxAccount): Record<string, unknown> {
@@ -38,14 +38,6 @@ const COUNTERS: Record<string, keyof DashboardFigures> = {
   paymentsPending: 'paymentsPending',
 };
 
-function objectBody(body: unknown): Record<string, unknown> {
-  if (body === undefined || body === '') return {};
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw httpError(400, 'Se esperaba un objeto JSON');
-  }
-  return body as Record<string, unknown>;
-}
-
 const homeRoutes: SandboxModule = async (app) => {
   const { state } = app.sandbox;
 
@@ -55,7 +47,7 @@ const homeRoutes: SandboxModule = async (app) => {
     const { email } = request.params as { email: string };
     const account = state.findByEmail(email);
     if (!account) throw httpError(404, `No existe el cliente ${email}`);
-    const body = objectBody(request.body);
+    const body = controlBody(request.body);
     // Everything is checked before anything changes, so a refused request leaves the client as it was.
     const { clientCredit, clientCreditConsummed } = body;
     if (clientCredit !== undefined && typeof clientCredit !== 'string') {

@@ -35,7 +35,16 @@
  * unknown account or verification 404, a second account for one client 400.
  */
 import { randomUUID } from 'node:crypto';
-import { httpError, idParam, jsonBody, requireBearer, requireOwn, type SandboxModule, text } from '../http';
+import {
+  bearerToken,
+  httpError,
+  idParam,
+  jsonBody,
+  requireBearer,
+  requireOwn,
+  type SandboxModule,
+  text,
+} from '../http';
 import type { IdentityAccount, SandboxAccount } from '../state';
 
 const INCOMPLETE_RETRIEVALS = 2;
@@ -58,6 +67,18 @@ const jumioRoutes: SandboxModule = async (app) => {
     const uuid = text(body, 'clientUuid');
     if (!uuid) throw httpError(400, 'El campo clientUuid es requerido');
     requireOwn(uuid === account.uuid);
+  }
+
+  /** The two identifiers a capture or retrieval names, and the verification they point at. */
+  function workflowOf(body: Record<string, unknown>) {
+    const accountId = text(body, 'accountId');
+    const workflowExecutionId = text(body, 'workflowExecutionId');
+    if (!accountId || !workflowExecutionId)
+      throw httpError(400, 'Debe indicar accountId y workflowExecutionId');
+    const workflow = state.identityWorkflows.find(
+      (w) => w.workflowExecutionId === workflowExecutionId && w.accountId === accountId,
+    );
+    return { accountId, workflowExecutionId, workflow };
   }
 
   async function startWorkflow(identity: IdentityAccount) {
@@ -122,16 +143,8 @@ const jumioRoutes: SandboxModule = async (app) => {
   });
 
   app.post('/api/jumio/sdk/capture', async (request) => {
-    const header = request.headers.authorization ?? '';
-    const token = /^bearer /i.test(header) ? header.slice(7).trim() : '';
-    const body = jsonBody(request);
-    const accountId = text(body, 'accountId');
-    const workflowExecutionId = text(body, 'workflowExecutionId');
-    if (!accountId || !workflowExecutionId)
-      throw httpError(400, 'Debe indicar accountId y workflowExecutionId');
-    const workflow = state.identityWorkflows.find(
-      (w) => w.workflowExecutionId === workflowExecutionId && w.accountId === accountId,
-    );
+    const token = bearerToken(request);
+    const { workflowExecutionId, workflow } = workflowOf(jsonBody(request));
     if (!token || !workflow || sdk().tokens.get(workflowExecutionId) !== token) {
       throw httpError(401, 'El token de verificación no es válido');
     }
@@ -141,14 +154,7 @@ const jumioRoutes: SandboxModule = async (app) => {
 
   app.post('/api/jumio/retrieval', async (request) => {
     const account = await requireBearer(request);
-    const body = jsonBody(request);
-    const accountId = text(body, 'accountId');
-    const workflowExecutionId = text(body, 'workflowExecutionId');
-    if (!accountId || !workflowExecutionId)
-      throw httpError(400, 'Debe indicar accountId y workflowExecutionId');
-    const workflow = state.identityWorkflows.find(
-      (w) => w.workflowExecutionId === workflowExecutionId && w.accountId === accountId,
-    );
+    const { accountId, workflowExecutionId, workflow } = workflowOf(jsonBody(request));
     if (!workflow) throw httpError(404, 'No se encontró la verificación solicitada');
     requireOwn(workflow.clientId === account.clientId);
     workflow.retrievals += 1;

@@ -17,9 +17,9 @@
  * POST /__sandbox/payment/large-fixture ({credits, installments, email}) swaps a client's credits
  * for a large generated set, for render measurements.
  */
-import type { FastifyInstance, FastifyPluginOptions, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyPluginOptions } from 'fastify';
 import { CONTROL_PREFIX } from '../control';
-import { type FormData, formData, httpError, requireBearer, SandboxError } from '../http';
+import { controlBody, type FormData, formData, httpError, requireBearer, SandboxError } from '../http';
 import {
   DEMO_RATE,
   largeCredits,
@@ -31,6 +31,7 @@ import {
   seedThirdPersons,
 } from '../seed-payment';
 import type { SandboxAccount, SandboxState } from '../state';
+import { userEntityJson } from './account';
 
 export interface ReceivedFile {
   field: string;
@@ -78,8 +79,6 @@ export const REPORT_MESSAGES = {
   review: 'Pago enviado a revisión. Le avisaremos cuando sea aprobado.',
 } as const;
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-const PASSWORD_PLACEHOLDER = '********';
 const CARACAS = '-04:00';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -113,38 +112,23 @@ function storesJson(credit: SeedCredit) {
   return { branchOffice: { ...credit.branchOffice, commercialAlly: ally }, commercialAlly: ally };
 }
 
+/** The payer is the user record (password masked), as the service's ORM proxy writes it. */
 function payerJson(account: SandboxAccount | undefined) {
   if (!account) return null;
   return {
-    id: account.userId,
-    email: account.email,
-    userIdentifier: account.email,
-    username: account.email,
-    roles: [...account.roles],
-    // The service sends account data here; the sandbox never sends a password or its hash.
-    password: PASSWORD_PLACEHOLDER,
-    salt: null,
-    isEnable: account.isEnable,
-    firstName: account.firstName,
-    lastName: account.lastName,
-    identificationNumber: account.idNumber,
-    phone: account.phone,
+    ...userEntityJson(account),
     photo: null,
-    branchOffice: null,
-    commercialAlly: null,
-    accessRentabilityArticle: false,
     __initializer__: null,
     __cloner__: null,
     __isInitialized__: true,
   };
 }
 
-function installmentJson(
-  state: SandboxState,
-  credit: SeedCredit | undefined,
-  creditId: number,
-  c: SeedInstallment,
-) {
+type StoresJson = ReturnType<typeof storesJson> | { branchOffice: null; commercialAlly: null };
+
+const NO_STORES: StoresJson = { branchOffice: null, commercialAlly: null };
+
+function installmentJson(state: SandboxState, stores: StoresJson, creditId: number, c: SeedInstallment) {
   return {
     id: c.id,
     date: c.date,
@@ -157,15 +141,17 @@ function installmentJson(
     paymentDateOffFormat: c.paymentIso === null ? null : `${c.paymentIso}T00:00:00${CARACAS}`,
     dueDateOffFormat: `${c.dueIso}T00:00:00${CARACAS}`,
     paymentInProccess: c.paymentInProccess,
-    ...(credit ? storesJson(credit) : { branchOffice: null, commercialAlly: null }),
+    ...stores,
     processId: c.processId,
   };
 }
 
 function creditJson(state: SandboxState, credit: SeedCredit) {
   const next = credit.latest[0] ?? credit.pending[0];
+  // One store record per credit, shared by its installments (a large fixture has thousands).
+  const stores = storesJson(credit);
   const list = (items: SeedInstallment[]) =>
-    items.map((c) => installmentJson(state, credit, credit.creditId, c));
+    items.map((c) => installmentJson(state, stores, credit.creditId, c));
   return {
     creditId: credit.creditId,
     marca: credit.marca,
@@ -221,61 +207,40 @@ const amount = (key: string) => (form: FormData) =>
 const date = (key: string) => (form: FormData) =>
   needMatching(form, key, isDate, 'La fecha de pago debe tener la forma AAAA-MM-DD');
 
+/** The four verification reports: form fields, settled at once, the same credit and reference keys. */
+const verification = (path: string, message: string, check: ReportEndpoint['check']): ReportEndpoint => ({
+  path,
+  encoding: 'urlencoded',
+  credit: 'numeroCredito',
+  reference: 'referencia',
+  message,
+  settlement: 'paid',
+  check,
+});
+
 const REPORT_ENDPOINTS: readonly ReportEndpoint[] = [
-  {
-    path: PAYMENT_PATHS.pagoMovilBNC,
-    encoding: 'urlencoded',
-    credit: 'numeroCredito',
-    reference: 'referencia',
-    message: REPORT_MESSAGES.pagoMovil,
-    settlement: 'paid',
-    check: (form) => {
-      amount('monto')(form);
-      needMatching(form, 'telefono', /^58\d{10}$/, 'El teléfono debe ser 58 seguido de 10 dígitos');
-      needMatching(form, 'banco', BANK_CODE, 'Código de banco inválido');
-      date('fecha')(form);
-    },
-  },
-  {
-    path: PAYMENT_PATHS.pagoMovilBDV,
-    encoding: 'urlencoded',
-    credit: 'numeroCredito',
-    reference: 'referencia',
-    message: REPORT_MESSAGES.pagoMovil,
-    settlement: 'paid',
-    check: (form) => {
-      amount('importe')(form);
-      needMatching(form, 'telefonoPagador', /^0\d{10}$/, 'El teléfono del pagador debe tener 11 dígitos');
-      needMatching(form, 'bancoOrigen', BANK_CODE, 'Código de banco inválido');
-      date('fechaPago')(form);
-    },
-  },
-  {
-    path: PAYMENT_PATHS.transferBNC,
-    encoding: 'urlencoded',
-    credit: 'numeroCredito',
-    reference: 'referencia',
-    message: REPORT_MESSAGES.transfer,
-    settlement: 'paid',
-    check: (form) => {
-      amount('monto')(form);
-      needMatching(form, 'tipo', /^(Transferencia|Depósito)$/, 'El tipo debe ser Transferencia o Depósito');
-      date('fecha')(form);
-    },
-  },
-  {
-    path: PAYMENT_PATHS.transferBDV,
-    encoding: 'urlencoded',
-    credit: 'numeroCredito',
-    reference: 'referencia',
-    message: REPORT_MESSAGES.transfer,
-    settlement: 'paid',
-    check: (form) => {
-      amount('monto')(form);
-      needMatching(form, 'tipo', /^Transferencia$/, 'El tipo debe ser Transferencia');
-      date('fecha')(form);
-    },
-  },
+  verification(PAYMENT_PATHS.pagoMovilBNC, REPORT_MESSAGES.pagoMovil, (form) => {
+    amount('monto')(form);
+    needMatching(form, 'telefono', /^58\d{10}$/, 'El teléfono debe ser 58 seguido de 10 dígitos');
+    needMatching(form, 'banco', BANK_CODE, 'Código de banco inválido');
+    date('fecha')(form);
+  }),
+  verification(PAYMENT_PATHS.pagoMovilBDV, REPORT_MESSAGES.pagoMovil, (form) => {
+    amount('importe')(form);
+    needMatching(form, 'telefonoPagador', /^0\d{10}$/, 'El teléfono del pagador debe tener 11 dígitos');
+    needMatching(form, 'bancoOrigen', BANK_CODE, 'Código de banco inválido');
+    date('fechaPago')(form);
+  }),
+  verification(PAYMENT_PATHS.transferBNC, REPORT_MESSAGES.transfer, (form) => {
+    amount('monto')(form);
+    needMatching(form, 'tipo', /^(Transferencia|Depósito)$/, 'El tipo debe ser Transferencia o Depósito');
+    date('fecha')(form);
+  }),
+  verification(PAYMENT_PATHS.transferBDV, REPORT_MESSAGES.transfer, (form) => {
+    amount('monto')(form);
+    needMatching(form, 'tipo', /^Transferencia$/, 'El tipo debe ser Transferencia');
+    date('fecha')(form);
+  }),
   {
     path: PAYMENT_PATHS.review,
     encoding: 'multipart',
@@ -393,7 +358,7 @@ export default async function paymentRoutes(
     if (!person) throw httpError(404, 'No se encontraron cuotas para ese registro y cédula');
     return {
       userName: person.userName,
-      pendingCuotes: person.pendingCuotes.map((c) => installmentJson(state, undefined, person.creditId, c)),
+      pendingCuotes: person.pendingCuotes.map((c) => installmentJson(state, NO_STORES, person.creditId, c)),
     };
   });
 
@@ -437,24 +402,20 @@ export default async function paymentRoutes(
     });
   }
 
-  // Test-only: what the reports carried. Same loopback rule as the other control routes.
-  const onlyHere = async (request: FastifyRequest) => {
-    if (!LOOPBACK.has(request.socket.remoteAddress ?? ''))
-      throw httpError(403, 'Solo disponible desde este equipo');
-  };
-  app.get(`${CONTROL_PREFIX}/reports`, { onRequest: onlyHere }, async (request) => {
+  // Test-only: what the reports carried (control routes answer this machine only).
+  app.get(`${CONTROL_PREFIX}/reports`, async (request) => {
     const { path } = request.query as { path?: string };
     const wanted = path && !path.startsWith('/') ? `/${path}` : path;
     return { reports: data().reports.filter((r) => !wanted || r.path === wanted) };
   });
-  app.delete(`${CONTROL_PREFIX}/reports`, { onRequest: onlyHere }, async () => {
+  app.delete(`${CONTROL_PREFIX}/reports`, async () => {
     data().reports = [];
     return { message: 'Registro de reportes vaciado' };
   });
 
   // Test-only: swaps a client's credits for a large generated set (render measurements).
-  app.post(`${CONTROL_PREFIX}/payment/large-fixture`, { onRequest: onlyHere }, async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
+  app.post(`${CONTROL_PREFIX}/payment/large-fixture`, async (request) => {
+    const body = controlBody(request.body);
     const count = (key: string, fallback: number, max: number) => {
       const value = body[key] ?? fallback;
       if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max)

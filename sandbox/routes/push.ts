@@ -14,7 +14,7 @@
 import { randomBytes } from 'node:crypto';
 import { PassThrough } from 'node:stream';
 import { CONTROL_PREFIX } from '../control';
-import { httpError, type SandboxModule } from '../http';
+import { controlBody, httpError, isPlainObject, type SandboxModule } from '../http';
 
 const PING_MS = 15_000;
 
@@ -28,24 +28,19 @@ interface Stream {
   out: PassThrough;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The message to send, checked as a push service would before accepting it. */
-export function parsePushRequest(body: unknown): { payload: PushPayload; to?: string } {
-  if (body === undefined || body === '') body = {};
-  if (!isObject(body)) throw httpError(400, 'Se esperaba un objeto JSON');
+export function parsePushRequest(raw: unknown): { payload: PushPayload; to?: string } {
+  const body = controlBody(raw);
   const payload: PushPayload = { data: {} };
   if (body.notification !== undefined) {
     const n = body.notification;
-    if (!isObject(n) || typeof n.title !== 'string' || typeof n.body !== 'string') {
+    if (!isPlainObject(n) || typeof n.title !== 'string' || typeof n.body !== 'string') {
       throw httpError(400, '"notification" debe tener "title" y "body" de texto');
     }
     payload.notification = { title: n.title, body: n.body };
   }
   if (body.data !== undefined) {
-    if (!isObject(body.data)) throw httpError(400, '"data" debe ser un objeto');
+    if (!isPlainObject(body.data)) throw httpError(400, '"data" debe ser un objeto');
     for (const [key, value] of Object.entries(body.data)) {
       if (typeof value !== 'string') throw httpError(400, `"data.${key}" debe ser texto`);
       payload.data[key] = value;
