@@ -1,14 +1,19 @@
+// @vitest-environment happy-dom
+import { renderHook } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { configureDependencies, loadFeatures, type Platform, Tokens } from './dependencies';
 import { FixedConnectivity } from './platform/connectivity.memory';
+import type { ImagePicker } from './platform/image-picker';
+import type { KeyboardVisibility } from './platform/keyboard';
 import { MemoryPreferenceStore } from './platform/preference-store.memory';
 import { noPush } from './platform/push.none';
 import { MemorySecureStore } from './platform/secure-store.memory';
 import { SharedPreferencesManager } from './preference/shared-preferences-manager';
+import { imagePicker, useKeyboardOpen } from './presentation/shell/device-services';
 import { ServiceRegistry } from './registry';
 import { getApplicationRoutes } from './routes';
 
-async function filled() {
+async function filled(extra: Partial<Platform> = {}) {
   const platform: Platform = {
     native: false,
     secureStore: new MemorySecureStore(),
@@ -16,6 +21,7 @@ async function filled() {
     connectivity: new FixedConnectivity(),
     appInfo: { version: async () => '1.0.0' },
     push: noPush,
+    ...extra,
   };
   const prefs = new SharedPreferencesManager(platform.preferenceStore);
   await prefs.iniPrefs();
@@ -52,6 +58,16 @@ describe('configureDependencies', () => {
     expect(registry.get(Tokens.networkHandler)).toBe(registry.get(Tokens.networkHandler));
     expect(registry.get(Tokens.authBloc)).not.toBe(registry.get(Tokens.authBloc));
     expect(registry.get(Tokens.authRemoteDataSource)).not.toBe(registry.get(Tokens.authRemoteDataSource));
+  });
+});
+
+describe('device services', () => {
+  it('hands the platform’s gallery picker and keyboard to the screens', async () => {
+    const picker: ImagePicker = { pickFromGallery: async () => 'file:///receipt.png' };
+    const keyboard: KeyboardVisibility = { isOpen: () => true, subscribe: () => () => {} };
+    await filled({ native: true, imagePicker: picker, keyboard });
+    expect(imagePicker()).toBe(picker);
+    expect(renderHook(() => useKeyboardOpen()).result.current).toBe(true);
   });
 });
 

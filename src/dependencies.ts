@@ -23,6 +23,8 @@ import { WebAppInfo } from './platform/app-info.web';
 import type { Connectivity } from './platform/connectivity';
 import { WebConnectivity } from './platform/connectivity.web';
 import { type IdentityVerificationSdk, lazyIdentityVerificationSdk } from './platform/identity-verification';
+import type { ImagePicker } from './platform/image-picker';
+import type { KeyboardVisibility } from './platform/keyboard';
 import { isNativePlatform } from './platform/native-platform';
 import { readPickedImage } from './platform/picked-images';
 import type { PreferenceStore } from './platform/preference-store';
@@ -36,6 +38,7 @@ import type { UrlLauncher } from './platform/url-launcher';
 import { nativeUrlLauncher } from './platform/url-launcher.native';
 import { webUrlLauncher } from './platform/url-launcher.web';
 import type { SharedPreferencesManager } from './preference/shared-preferences-manager';
+import { setDeviceServices } from './presentation/shell/device-services';
 import { setIdentitySdk } from './presentation/shell/identity-sdk';
 import { setUrlLauncher } from './presentation/shell/url-launcher';
 import { NotificationService } from './push-notification-service';
@@ -49,6 +52,9 @@ export interface Platform {
   connectivity: Connectivity;
   appInfo: AppInfo;
   push: PushPort;
+  /** The gallery picker and keyboard events of the Android shell; the browser's own otherwise. */
+  imagePicker?: ImagePicker;
+  keyboard?: KeyboardVisibility;
 }
 
 export async function createPlatform(): Promise<Platform> {
@@ -181,9 +187,10 @@ export async function configureDependencies({
   registry = getIt,
 }: DependencyOptions): Promise<void> {
   const module = new RegisterModule(prefs, platform.secureStore);
-  // The screens reach these two platform services through the shell, never the platform layer.
+  // The screens reach these platform services through the shell, never the platform layer.
   setIdentitySdk(chooseIdentitySdk(platform.native));
   setUrlLauncher(chooseUrlLauncher(platform.native));
+  setDeviceServices({ imagePicker: platform.imagePicker, keyboard: platform.keyboard });
   const api = {
     baseUrl: config.apiBaseUrl,
     validationKey: config.clientValidationKey,

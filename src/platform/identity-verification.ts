@@ -1,3 +1,5 @@
+import { loadOnce } from './load-once';
+
 /**
  * The identity-verification SDK (document and face capture at the provider). The app hands it the
  * token the backend prepared and gets back the two identifiers under which the backend later
@@ -60,14 +62,7 @@ export function readVerificationResult(raw: unknown): IdentityVerificationResult
 export function lazyIdentityVerificationSdk(
   load: () => Promise<IdentityVerificationSdk>,
 ): IdentityVerificationSdk {
-  let loading: Promise<IdentityVerificationSdk> | undefined;
-  const sdk = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  const sdk = loadOnce(load);
   return {
     init: async (options) => (await sdk()).init(options),
     start: async (options) => (await sdk()).start(options),

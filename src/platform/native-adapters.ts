@@ -1,5 +1,7 @@
 import { NativeAppInfo } from './app-info.native';
 import { CapacitorConnectivity } from './connectivity.capacitor';
+import { CapacitorImagePicker } from './image-picker.capacitor';
+import { CapacitorKeyboardVisibility } from './keyboard.capacitor';
 import { CapacitorPreferenceStore } from './preference-store.capacitor';
 import { NativeSecureStore } from './secure-store.native';
 
@@ -10,5 +12,7 @@ export function nativeAdapters() {
     preferenceStore: new CapacitorPreferenceStore(),
     connectivity: new CapacitorConnectivity(),
     appInfo: new NativeAppInfo(),
+    imagePicker: new CapacitorImagePicker(),
+    keyboard: new CapacitorKeyboardVisibility(),
   };
 }

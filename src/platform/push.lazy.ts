@@ -1,15 +1,13 @@
+import { loadOnce } from './load-once';
 import type { PushPort } from './push';
 
 /**
  * A push adapter whose code (and its libraries) loads at the first call, so start-up pays
- * nothing for it. A load that fails rejects every call; the notification service copes.
+ * nothing for it. A load that fails rejects that call (the notification service copes) and is
+ * tried again on the next one.
  */
 export function lazyPush(load: () => Promise<PushPort>): PushPort {
-  let loading: Promise<PushPort> | undefined;
-  const port = () => {
-    loading ??= load();
-    return loading;
-  };
+  const port = loadOnce(load);
   return {
     initLocalNotifications: async () => (await port()).initLocalNotifications(),
     requestPermission: async () => (await port()).requestPermission(),

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { loadOnce } from '../../platform/load-once';
 import { Spinner } from '../../theme/spinner';
 import { TivraButton } from '../../theme/tivra-button';
 import styles from './lazy-page.module.css';
@@ -11,17 +12,7 @@ import type { PageBuilder } from './navigator';
  */
 export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): PageBuilder {
   let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
-  const fetchPage = () => {
-    pending ??= load().then(
-      (module) => (loaded = pick(module)),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const fetchPage = loadOnce(() => load().then((module) => (loaded = pick(module))));
 
   function LazyPage() {
     const [Page, setPage] = useState<ComponentType | undefined>(() => loaded);

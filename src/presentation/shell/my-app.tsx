@@ -21,17 +21,19 @@ export function MyApp({ routes, blocs, onSystemBack, onNavigator }: MyAppProps) 
     void nav.pushNamed('/');
     return nav;
   });
+  // Back does nothing while the overlay shows, closes an open dialog first, then pops a page;
+  // the same for Android's back button and the browser's.
+  const [back] = useState(() => () => EasyLoading.isShow || closeTopDialog() || navigator.pop());
   useEffect(() => {
     document.title = 'Tivra';
     onNavigator?.(navigator);
-    // Back does nothing while the overlay shows, closes an open dialog first, then pops a page.
-    return onSystemBack?.(() => EasyLoading.isShow || closeTopDialog() || navigator.pop());
-  }, [navigator, onSystemBack, onNavigator]);
+    return onSystemBack?.(back);
+  }, [navigator, back, onSystemBack, onNavigator]);
   return (
     <BlocProvider sources={blocs}>
       <div class="tivra-app">
         <LoadingOverlay>
-          <NavigatorView navigator={navigator} />
+          <NavigatorView navigator={navigator} onBack={back} />
         </LoadingOverlay>
         <SnackBarHost />
       </div>

@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { createContext } from 'preact';
-import { useContext, useEffect, useState } from 'preact/hooks';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 
 /** Builds a screen; every builder makes a fresh screen. */
 export type PageBuilder = () => VNode;
@@ -164,8 +164,13 @@ export function useIsCurrentPage(): () => boolean {
   return page ? page.current : () => true;
 }
 
-/** Keeps the browser's and Android's back in step with the stack. */
-function useSystemBack(navigator: AppNavigator): void {
+/**
+ * Keeps the browser's back in step with the stack. `back` handles one press (by default a pop);
+ * a press it swallows (the overlay shows, a dialog closes) arms the history entry again.
+ */
+function useSystemBack(navigator: AppNavigator, back: () => boolean): void {
+  const backRef = useRef(back);
+  backRef.current = back;
   useEffect(() => {
     // One extra history entry stands for "there is something to pop"; the browser's back
     // consumes it and we pop a page, then arm it again while pages remain.
@@ -187,7 +192,8 @@ function useSystemBack(navigator: AppNavigator): void {
         ignoreNext = false;
         return;
       }
-      if (!navigator.pop()) sync();
+      backRef.current();
+      sync();
     };
     window.addEventListener('popstate', onPop);
     const off = navigator.subscribe(sync);
@@ -199,7 +205,14 @@ function useSystemBack(navigator: AppNavigator): void {
   }, [navigator]);
 }
 
-export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+export function NavigatorView({
+  navigator,
+  onBack = () => navigator.pop(),
+}: {
+  navigator: AppNavigator;
+  /** One press of the browser's back; the same handler as the platform's back button. */
+  onBack?: () => boolean;
+}) {
   const [, setVersion] = useState(0);
   const entries = navigator.entries;
   useEffect(() => {
@@ -209,7 +222,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     if (navigator.entries !== entries) setVersion((v) => v + 1);
     return off;
   }, [navigator]);
-  useSystemBack(navigator);
+  useSystemBack(navigator, onBack);
   // Pages under the topmost opaque page are hidden; everything under the top is inert.
   let firstVisible = entries.length - 1;
   while (firstVisible > 0 && !entries[firstVisible]!.opaque) firstVisible--;

@@ -1,18 +1,11 @@
 import { config } from '../../config';
-
-/** How the platform opens an address outside the app (start-up hands in the adapter). */
-export interface ExternalOpener {
-  open(url: string): Promise<void>;
-}
+import type { UrlLauncher } from '../../platform/url-launcher';
+import { webUrlLauncher } from '../../platform/url-launcher.web';
 
 // Until start-up hands in the platform's adapter, a plain browser tab does.
-let opener: ExternalOpener = {
-  async open(url: string) {
-    window.open(url, '_blank', 'noopener,noreferrer');
-  },
-};
+let opener: UrlLauncher = webUrlLauncher;
 
-export function setUrlLauncher(launcher: ExternalOpener): void {
+export function setUrlLauncher(launcher: UrlLauncher): void {
   opener = launcher;
 }
 
