@@ -73,6 +73,19 @@ describe('Bloc', () => {
     expect(bloc.pending).toBe(0);
   });
 
+  it('lets every listener see a state although one of them throws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const bloc = new TestBloc();
+    const seen: number[] = [];
+    bloc.subscribe(() => {
+      throw new Error('screen gone');
+    });
+    bloc.subscribe((s) => seen.push(s.value));
+    await bloc.add(new SetValue(3));
+    expect(seen).toEqual([3]);
+    expect(bloc.state.value).toBe(3);
+  });
+
   it('ignores events without a handler', async () => {
     const bloc = new TestBloc();
     const listener = vi.fn();

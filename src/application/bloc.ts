@@ -109,7 +109,15 @@ export abstract class Bloc<E extends object, S> {
     const previous = this.#state;
     if (dequal(next, previous)) return;
     this.#state = next;
-    for (const listener of [...this.#listeners]) listener(next, previous);
+    // One screen's failing reaction must not keep the others (the one that takes the overlay
+    // down, say) from seeing the state, nor turn into a failure of the request that emitted it.
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener(next, previous);
+      } catch (error) {
+        console.error('A listener failed on a new state', error);
+      }
+    }
   }
 }
 
