@@ -168,6 +168,44 @@ test.describe('payment details', () => {
     await expect(table.getByRole('button', { name: 'Pagar' })).toBeVisible();
     await expect(rowsOf(table).first()).toContainText('$931.26');
   });
+
+  test('a failed rate shows the message; "Pagar" asks for it again instead of paying 0 Bs', async ({
+    page,
+    sandbox,
+  }) => {
+    await openPayments(page);
+    await sandbox.faults([{ path: '/api/tasa/all', status: 500 }]);
+    await openCredit(page, 'En curso', 'Xiaomi Redmi 13C');
+    await expect(page.getByRole('alert')).toBeVisible();
+    const table = cuotesTable(page);
+    await table.getByRole('button', { name: 'Pagar' }).click();
+    await expect(rowsOf(table).first()).toContainText('$931.26');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await sandbox.requests('/api/tasa/all')).toHaveLength(2);
+
+    await table.getByRole('button', { name: 'Pagar' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Monto a pagar' });
+    await dialog.getByLabel('Moneda del pago').selectOption({ label: 'Bolívares' });
+    await expect(dialog.getByRole('radio', { name: 'Cuota: $931.26 Bs' })).toBeChecked();
+  });
+});
+
+test.describe('third-person payment', () => {
+  test('a failed rate shows the message and "Pagar" asks for it again', async ({ page, sandbox }) => {
+    await openPayments(page);
+    await sandbox.faults([{ path: '/api/tasa/all', status: 500 }]);
+    await page.getByRole('button', { name: 'Pagos a terceros' }).click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    await page.getByLabel('Registro').fill('TV-2025-0309');
+    await page.getByLabel('Cédula').fill('20987654');
+    await page.getByRole('button', { name: 'Buscar' }).click();
+    await expect(page.getByText(/^Nombre:/)).toHaveText('Nombre: José Ramírez');
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    await page.getByRole('button', { name: 'Pagar' }).click();
+    await expect(page.getByRole('button', { name: 'Pagar' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await sandbox.requests('/api/tasa/all')).toHaveLength(2);
+  });
 });
 
 test.describe('pay dialog', () => {

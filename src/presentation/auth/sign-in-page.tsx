@@ -9,11 +9,9 @@ import { TivraTextField } from '../../theme/tivra-text-field';
 import { useBlocListener } from '../shell/bloc-provider';
 import { useAuthBloc } from '../shell/blocs';
 import { useIsCurrentPage, useNavigator } from '../shell/navigator';
+import { required } from './forms/checked-value';
 import { PasswordField } from './forms/password-field';
 import styles from './sign-in-page.module.css';
-
-const REQUIRED = 'Este campo es requerido';
-const required = (text: string) => (text === '' ? REQUIRED : undefined);
 
 /** The sign-in background: a white layer with the picture stretched over the whole screen. */
 export function AuthBack({ children }: { children: preact.ComponentChildren }) {

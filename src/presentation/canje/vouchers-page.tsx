@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { GetVouchers } from '../../application/canje/canje-event';
 import type { CanjeState } from '../../application/canje/canje-state';
 import type { VoucherEntity } from '../../domain/canje/voucher-entity';
@@ -6,7 +6,7 @@ import { VoucherStatus } from '../../domain/canje/voucher-status';
 import { SubmissionStatus } from '../../domain/core/submission-status';
 import { Dialog } from '../../theme/dialog';
 import { IconChevronDown } from '../../theme/icons';
-import { dismissLoading, showLoading } from '../../theme/loading-overlay';
+import { useOverlay } from '../auth/registration/use-overlay';
 import { TopBar } from '../home/top-bar';
 import { useBlocListener, useBlocState } from '../shell/bloc-provider';
 import { useCanjeBloc } from '../shell/blocs';
@@ -22,25 +22,17 @@ export function VouchersPage() {
   const state = useBlocState(canje);
   const [status, setStatus] = useState<VoucherStatus>(VoucherStatus.Pendiente);
   const [open, setOpen] = useState<VoucherEntity | null>(null);
-  const overlayShown = useRef(false);
+  const overlay = useOverlay();
 
   // The overlay follows the request; failures show nothing (the grid is simply empty).
   useBlocListener(
     canje,
-    (s: CanjeState) => {
-      if (s.refreshing) showLoading();
-      else if (overlayShown.current) dismissLoading();
-      overlayShown.current = s.refreshing;
-    },
+    (s: CanjeState) => overlay(s.refreshing),
     (previous, current) => previous.refreshing !== current.refreshing,
   );
 
   useEffect(() => {
     void canje.add(new GetVouchers(VoucherStatus.Pendiente.code));
-    return () => {
-      if (overlayShown.current) dismissLoading();
-      overlayShown.current = false;
-    };
   }, [canje]);
 
   const pick = (code: string) => {

@@ -2,6 +2,7 @@ import { useState } from 'preact/hooks';
 import { ChangePasswordPerfil, CheckPassword } from '../../application/auth/auth-event';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../theme/snack-bar';
 import { Validators } from '../../utils/validators';
+import { required } from '../auth/forms/checked-value';
 import { FloatingSubmit } from '../auth/forms/floating-submit';
 import { PasswordField, PasswordPairFields } from '../auth/forms/password-field';
 import { SubmitForm } from '../auth/forms/submit-form';
@@ -10,9 +11,6 @@ import { useAuthBloc } from '../shell/blocs';
 import { useIsCurrentPage, useNavigator } from '../shell/navigator';
 import styles from './profile.module.css';
 import { useRequestReaction } from './use-request-reaction';
-
-const REQUIRED = 'Este campo es requerido';
-const required = (text: string) => (text === '' ? REQUIRED : undefined);
 
 /** The user id as a decimal text, taken once when the screen opens. */
 function useUserId(): string {

@@ -1,4 +1,8 @@
 import { useState } from 'preact/hooks';
+import { REQUIRED_FIELD_MESSAGE } from '../../../theme/validator-field';
+
+/** The rule of a required text field: its message while the field is empty. */
+export const required = (text: string) => (text === '' ? REQUIRED_FIELD_MESSAGE : undefined);
 
 /** What a TivraTextField takes to show and edit a checked value. */
 export interface CheckedField {

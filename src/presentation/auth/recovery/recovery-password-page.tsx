@@ -6,6 +6,7 @@ import { useNavigator } from '../../shell/navigator';
 import { StepBar } from '../activation/auth-step-layout';
 import layout from '../activation/auth-step-layout.module.css';
 import { useAuthRequest } from '../activation/use-auth-request';
+import { required } from '../forms/checked-value';
 import { FloatingSubmit } from '../forms/floating-submit';
 import { PasswordPairFields } from '../forms/password-field';
 import { SubmitForm } from '../forms/submit-form';
@@ -42,7 +43,7 @@ export function RecoveryPasswordScreen({ email, code }: RecoveryPasswordPageProp
 
   const submit = () => {
     const next = {
-      password: password === '' ? 'Este campo es requerido' : undefined,
+      password: required(password),
       confirmation: Validators.requiredPassAndEqualValue(confirm, password),
     };
     setErrors(next);

@@ -5,15 +5,13 @@ import { TivraColor } from '../../../theme/tivra-color';
 import { TivraTextField } from '../../../theme/tivra-text-field';
 import { useAuthBloc } from '../../shell/blocs';
 import { useIsCurrentPage, useNavigator } from '../../shell/navigator';
+import { required } from '../forms/checked-value';
 import { PasswordPairFields } from '../forms/password-field';
 import { useRecordField, withChangeData } from './record-field';
 import styles from './registration.module.css';
 import { blurFields, RegistrationLayout, TermsRow } from './registration-layout';
 import { picturePath, takeSelfie } from './selfie';
 import { useSignUpForm } from './sign-up-form';
-
-const REQUIRED = 'Este campo es requerido';
-const required = (text: string) => (text === '' ? REQUIRED : undefined);
 
 interface ThirdErrors {
   firstName?: string;

@@ -4,12 +4,12 @@ import type { HomeState } from '../../../application/home/home-state';
 import { CalcEntity } from '../../../domain/calc/calc-entity';
 import { handleFinancialInformation, validatePaymentExtra } from '../../../domain/calc/financial-information';
 import { SubmissionStatus } from '../../../domain/core/submission-status';
-import { dismissLoading, showLoading } from '../../../theme/loading-overlay';
 import { showErrorSnackBar } from '../../../theme/snack-bar';
 import { TivraButton } from '../../../theme/tivra-button';
 import { getInputDecorationForm, TivraTextField } from '../../../theme/tivra-text-field';
 import { formatAmount } from '../../../utils/format';
 import { Validators } from '../../../utils/validators';
+import { useOverlay } from '../../auth/registration/use-overlay';
 import { useBlocListener } from '../../shell/bloc-provider';
 import { useHomeBloc } from '../../shell/blocs';
 import { useIsCurrentPage, useNavigator } from '../../shell/navigator';
@@ -47,13 +47,7 @@ export function CalcScreen() {
   const [toast, setToast] = useState<{ id: number } | null>(null);
   // A press of "Calcular" that waits for the dashboard; it runs when the dashboard arrives.
   const pending = useRef(false);
-  const overlayShown = useRef(false);
-
-  const setOverlay = (on: boolean) => {
-    if (on) showLoading();
-    else if (overlayShown.current) dismissLoading();
-    overlayShown.current = on;
-  };
+  const setOverlay = useOverlay();
 
   const validate = (form: { cost: string; paymentExtra: string }, state: HomeState): FormErrors => {
     const next: FormErrors = {
@@ -100,7 +94,6 @@ export function CalcScreen() {
       void home.add(new GetDashboard());
     }
     if (home.state.refreshing) setOverlay(true);
-    return () => setOverlay(false);
   }, [home]);
 
   useEffect(() => {

@@ -5,13 +5,13 @@ import { SubmissionStatus } from '../../../domain/core/submission-status';
 import type { CreditsEntityResponse } from '../../../domain/payment/credits';
 import { PaymentType } from '../../../domain/payment/payment-type';
 import { TasaEntityResponse } from '../../../domain/payment/tasa';
-import { showErrorSnackBar } from '../../../theme/snack-bar';
 import { formatAmount, toDouble } from '../../../utils/format';
-import { useBlocListener, useBlocState } from '../../shell/bloc-provider';
+import { useBlocState } from '../../shell/bloc-provider';
 import { usePaymentBloc } from '../../shell/blocs';
-import { useIsCurrentPage, useNavigator } from '../../shell/navigator';
+import { useNavigator } from '../../shell/navigator';
 import { creditTitle } from '../credit-texts';
 import { showPayDialog } from '../pay/pay-dialog';
+import { usePayRate } from '../pay/use-pay-rate';
 import { InstallmentStatusIcon, PayInstallmentButton } from '../widgets/installment-cells';
 import table from '../widgets/installment-table.module.css';
 import screen from '../widgets/payment-screen.module.css';
@@ -33,12 +33,8 @@ export function PaymentDetailsPage(props: PaymentDetailsProps) {
 export function PaymentDetailsScreen({ credit, type }: PaymentDetailsProps) {
   const payment = usePaymentBloc();
   const navigator = useNavigator();
-  const isCurrent = useIsCurrentPage();
   const tasa = useBlocState(payment, (s: PaymentState) => s.tasaEntityResponse);
-  const tasaLoading = useBlocState(
-    payment,
-    (s: PaymentState) => s.getTasaStatus === SubmissionStatus.inProgress,
-  );
+  const { loading: tasaLoading, withRate } = usePayRate();
 
   // Bolívar amounts need the rate; ask for it unless one is loaded or on its way.
   useEffect(() => {
@@ -51,28 +47,21 @@ export function PaymentDetailsScreen({ credit, type }: PaymentDetailsProps) {
     }
   }, [payment]);
 
-  useBlocListener(
-    payment,
-    (state: PaymentState) => {
-      if (state.getTasaStatus === SubmissionStatus.failure && isCurrent()) {
-        showErrorSnackBar(state.errorMessage.message);
-      }
-    },
-    (previous, current) => previous.getTasaStatus !== current.getTasaStatus,
-  );
-
   const rows = useMemo(() => installmentRows(credit, type), [credit, type]);
   const title = creditTitle(credit);
   const rate = toDouble(tasa.bolivar);
   const withAction = type !== PaymentType.Complete;
 
   const pay = (row: InstallmentRow) =>
-    void showPayDialog(navigator, {
-      title,
-      registerNumber: credit.registerNumber ?? '',
-      tasa: payment.state.tasaEntityResponse,
-      cuote: row.dollars,
-    });
+    withRate(
+      (rate) =>
+        void showPayDialog(navigator, {
+          title,
+          registerNumber: credit.registerNumber ?? '',
+          tasa: rate,
+          cuote: row.dollars,
+        }),
+    );
 
   return (
     <div class={screen.screen}>

@@ -11,6 +11,7 @@ import { useBlocListener, useBlocState } from '../../shell/bloc-provider';
 import { usePaymentBloc } from '../../shell/blocs';
 import { useIsCurrentPage, useNavigator } from '../../shell/navigator';
 import { showPayDialog } from '../pay/pay-dialog';
+import { usePayRate } from '../pay/use-pay-rate';
 import { InstallmentStatusIcon, PayInstallmentButton } from '../widgets/installment-cells';
 import table from '../widgets/installment-table.module.css';
 import screen from '../widgets/payment-screen.module.css';
@@ -32,10 +33,7 @@ export function PaymentThirdScreen() {
   const [registro, setRegistro] = useState('');
   const [cedula, setCedula] = useState('');
   const lookup = useBlocState(bloc, (s: PaymentState) => s.thirdPayCuotesEntityResponse);
-  const tasaLoading = useBlocState(
-    bloc,
-    (s: PaymentState) => s.getTasaStatus === SubmissionStatus.inProgress,
-  );
+  const { loading: tasaLoading, withRate } = usePayRate();
 
   useEffect(() => {
     void bloc.add(new GetTasa());
@@ -65,12 +63,15 @@ export function PaymentThirdScreen() {
   };
 
   const pay = (cuote: string | undefined) =>
-    void showPayDialog(navigator, {
-      title: THIRD_PERSON_TITLE,
-      registerNumber: registro,
-      tasa: bloc.state.tasaEntityResponse,
-      cuote: toDouble(cuote),
-    });
+    withRate(
+      (rate) =>
+        void showPayDialog(navigator, {
+          title: THIRD_PERSON_TITLE,
+          registerNumber: registro,
+          tasa: rate,
+          cuote: toDouble(cuote),
+        }),
+    );
 
   const first = lookup.pendingCuotes[0];
   const payable = first !== undefined && first.paid !== true;

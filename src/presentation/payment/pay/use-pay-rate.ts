@@ -1,0 +1,42 @@
+import { GetTasa } from '../../../application/payment/payment-event';
+import type { PaymentState } from '../../../application/payment/payment-state';
+import { SubmissionStatus } from '../../../domain/core/submission-status';
+import type { TasaEntityResponse } from '../../../domain/payment/tasa';
+import { showErrorSnackBar } from '../../../theme/snack-bar';
+import { toDouble } from '../../../utils/format';
+import { useBlocListener, useBlocState } from '../../shell/bloc-provider';
+import { usePaymentBloc } from '../../shell/blocs';
+import { useIsCurrentPage } from '../../shell/navigator';
+
+/**
+ * The exchange rate the pay dialog converts with, for the screens that offer "Pagar". A failed
+ * rate request shows the backend's message; "Pagar" without a rate asks for it again instead of
+ * opening the dialog with every bolívar amount at 0.
+ */
+export function usePayRate() {
+  const payment = usePaymentBloc();
+  const isCurrent = useIsCurrentPage();
+  const loading = useBlocState(payment, (s: PaymentState) => s.getTasaStatus === SubmissionStatus.inProgress);
+
+  useBlocListener(
+    payment,
+    (state: PaymentState) => {
+      if (state.getTasaStatus === SubmissionStatus.failure && isCurrent()) {
+        showErrorSnackBar(state.errorMessage.message);
+      }
+    },
+    (previous, current) => previous.getTasaStatus !== current.getTasaStatus,
+  );
+
+  /** Runs `open` with the loaded rate; without one, asks for it (the spinner stands in meanwhile). */
+  const withRate = (open: (tasa: TasaEntityResponse) => void) => {
+    const s = payment.state;
+    if (toDouble(s.tasaEntityResponse.bolivar) > 0) {
+      open(s.tasaEntityResponse);
+      return;
+    }
+    if (s.getTasaStatus !== SubmissionStatus.inProgress) void payment.add(new GetTasa());
+  };
+
+  return { loading, withRate };
+}
