@@ -8,6 +8,7 @@ import { SharedPreferencesManager } from './preference/shared-preferences-manage
 import { BlocKeys } from './presentation/shell/blocs';
 import { configLoading } from './presentation/shell/config-loading';
 import { MyApp } from './presentation/shell/my-app';
+import { markStart } from './presentation/shell/start-marks';
 import { NotificationService } from './push-notification-service';
 import { getIt } from './registry';
 import { getApplicationRoutes } from './routes';
@@ -53,7 +54,9 @@ export async function loadImages(names: readonly string[]): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  markStart('main');
   const platform = await createPlatform();
+  markStart('platform');
   // Status bar and orientation belong to the Android shell; the browser owns its own.
   const systemUi = platform.native ? await import('./system-ui') : undefined;
   await systemUi?.styleStatusBar();
@@ -64,11 +67,14 @@ async function main(): Promise<void> {
   notifications.init().catch((error: unknown) => reportSilently('push service failed to start', error));
 
   await loadImages(PRELOADED_IMAGES);
+  markStart('images');
 
   const prefs = new SharedPreferencesManager(platform.preferenceStore);
   await prefs.iniPrefs();
   configLoading();
+  markStart('prefs');
   await configureDependencies({ platform, prefs });
+  markStart('dependencies');
 
   currentTab.set(0);
   const root = document.getElementById('app');
@@ -87,6 +93,7 @@ async function main(): Promise<void> {
     />,
     root,
   );
+  markStart('rendered');
 }
 
 void main();

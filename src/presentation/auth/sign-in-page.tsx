@@ -9,6 +9,7 @@ import { TivraTextField } from '../../theme/tivra-text-field';
 import { useBlocListener } from '../shell/bloc-provider';
 import { useAuthBloc } from '../shell/blocs';
 import { useIsCurrentPage, useNavigator } from '../shell/navigator';
+import { useFirstScreenMark } from '../shell/start-marks';
 import { required } from './forms/checked-value';
 import { PasswordField } from './forms/password-field';
 import styles from './sign-in-page.module.css';
@@ -30,6 +31,7 @@ export function SignInScreen() {
   const [password, setPassword] = useState('');
   const [visible, setVisible] = useState(false);
   const [errors, setErrors] = useState<{ email?: string; password?: string }>({});
+  useFirstScreenMark();
 
   useBlocListener(
     auth,

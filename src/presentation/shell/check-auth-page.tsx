@@ -4,6 +4,7 @@ import { UserStatus } from '../../domain/auth/user-status';
 import { useAuthBloc } from './blocs';
 import styles from './check-auth-page.module.css';
 import { useNavigator } from './navigator';
+import { markStart } from './start-marks';
 
 /** Where each start-up verdict leads. */
 export function routeForStatus(status: UserStatus): string {
@@ -33,6 +34,7 @@ export function CheckAuthPage() {
     // The check may emit several verdicts (a fresh install says NotLoggedIn, then Welcome):
     // act on the last one, once the whole check has finished.
     void auth.add(new Init()).then(() => {
+      markStart('decided');
       if (alive) void navigator.pushReplacementNamed(routeForStatus(auth.state.userStatus));
     });
     return () => {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { currentTab } from '../../application/current-tab';
 import styles from './general-page.module.css';
+import { useFirstScreenMark } from './start-marks';
 
 export interface MainTab {
   label: string;
@@ -17,6 +18,7 @@ export function GeneralPage({ tabs }: { tabs: readonly MainTab[] }) {
   // Tabs stay mounted once opened, so their lists and scroll positions survive a switch.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([currentTab.value]));
   const [fadingOut, setFadingOut] = useState<number | null>(null);
+  useFirstScreenMark();
 
   useEffect(
     () =>
