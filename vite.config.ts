@@ -6,6 +6,7 @@ import {
   contentSecurityPolicy,
   injectPolicy,
   policyInputs,
+  productionApiOrigin,
   productionValidationKey,
   SANDBOX_API_URL,
   SERVICE_WORKER_REGISTRATION,
@@ -57,10 +58,9 @@ export default defineConfig(({ mode, command }) => {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION || version),
   };
   if (command === 'build' && mode === 'production') {
-    if (!env.VITE_API_BASE_URL) {
-      // A release that silently talks to the sandbox would be worse than no release.
-      throw new Error('VITE_API_BASE_URL must be set for a production build (see .env.example).');
-    }
+    // A release that silently talks to the sandbox would be worse than no release, and one that
+    // talks plain http to a real host hands its tokens and replies to anyone on the way.
+    productionApiOrigin(env);
     // Refuses a release without its own key, or with the sandbox's; a sandbox build gets that one.
     const key = productionValidationKey(env);
     if (key !== env.VITE_CLIENT_VALIDATION_KEY) {

@@ -6,6 +6,7 @@ export interface PolicyInputs {
 export declare const PUSH_SERVICE_ORIGINS: string[];
 export declare function originOf(value: string | undefined): string;
 export declare function isLoopbackOrigin(origin: string): boolean;
+export declare function productionApiOrigin(env: Record<string, string | undefined>): string;
 export declare const SANDBOX_API_URL: string;
 export declare const SANDBOX_VALIDATION_KEY: string;
 export declare function productionValidationKey(env: Record<string, string | undefined>): string;

@@ -36,6 +36,22 @@ export function isLoopbackOrigin(origin) {
   return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
 }
 
+/**
+ * The API origin of a production build. Replies carry the person's data and requests carry the
+ * tokens, so plain http is refused unless the API is on this machine (the sandbox).
+ */
+export function productionApiOrigin(env) {
+  const value = (env.VITE_API_BASE_URL ?? '').trim();
+  if (!value) throw new Error('VITE_API_BASE_URL must be set for a production build (see .env.example).');
+  const origin = originOf(value);
+  if (origin.startsWith('http:') && !isLoopbackOrigin(origin)) {
+    throw new Error(
+      `VITE_API_BASE_URL is "${value}": a production build talks to its API over https only (plain http is allowed for the sandbox on 127.0.0.1 or localhost).`,
+    );
+  }
+  return origin;
+}
+
 /** Where the sandbox listens by default (`npm run sandbox`); src/config.ts falls back to it too. */
 export const SANDBOX_API_URL = 'http://127.0.0.1:8787';
 

@@ -6,6 +6,7 @@ import {
   isLoopbackOrigin,
   PUSH_SERVICE_ORIGINS,
   policyInputs,
+  productionApiOrigin,
   productionValidationKey,
   SANDBOX_VALIDATION_KEY,
 } from './web-release.mjs';
@@ -124,5 +125,27 @@ describe('the validation key of a production build', () => {
         VITE_CLIENT_VALIDATION_KEY: key,
       }),
     ).toThrow(message);
+  });
+});
+
+describe('the API address of a production build', () => {
+  it.each([
+    ['https', 'https://api.tivra.example/', 'https://api.tivra.example'],
+    ['a bare host (https)', 'api.tivra.example', 'https://api.tivra.example'],
+    ['the sandbox over http', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['localhost over http', 'http://localhost:43121', 'http://localhost:43121'],
+    ['IPv6 loopback over http', 'http://[::1]:8787', 'http://[::1]:8787'],
+  ])('accepts %s', (_name, base, origin) => {
+    expect(productionApiOrigin({ VITE_API_BASE_URL: base })).toBe(origin);
+  });
+
+  it.each([
+    ['a real host over http', 'http://api.tivra.example', /over https only/],
+    ['a LAN address over http', 'http://192.168.1.20:8787', /over https only/],
+    ['a host that only starts like loopback', 'http://127.0.0.1.example.com', /over https only/],
+    ['no address', '  ', /must be set/],
+    ['another scheme', 'ftp://api.tivra.example', /not an http\(s\) address/],
+  ])('refuses %s', (_name, base, message) => {
+    expect(() => productionApiOrigin({ VITE_API_BASE_URL: base })).toThrow(message);
   });
 });

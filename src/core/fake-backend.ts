@@ -10,6 +10,8 @@ export interface ReceivedRequest {
   /** The headers exactly as the client handed them to fetch (fetch trims values on the wire). */
   readonly rawHeaders: Record<string, string>;
   readonly body: string;
+  /** Whether the HTTP cache may be used ("default" unless the client said otherwise). */
+  readonly cache: RequestCache;
   /** An unread copy, for `formData()`. */
   readonly request: Request;
 }
@@ -31,6 +33,7 @@ export function fakeBackend(route: Route) {
       headers: request.headers,
       rawHeaders: { ...(init?.headers as Record<string, string> | undefined) },
       body: await request.text(),
+      cache: request.cache,
       request: copy,
     };
     received.push(entry);

@@ -10,18 +10,59 @@ export const FailureText = {
 
 /** A failure whose message is already meant for a person (wrapped with code 0). */
 export class HttpFailure extends Error {
-  constructor(message: string) {
+  /** The request may have been carried out although no usable answer came back. */
+  readonly outcomeUnknown: boolean;
+
+  constructor(message: string, { outcomeUnknown = false } = {}) {
     super(message);
     this.name = 'HttpFailure';
+    this.outcomeUnknown = outcomeUnknown;
   }
 }
 
-/** The request never got an answer: network down, host unknown, connection refused or reset. */
+/**
+ * The request never got an answer: network down, host unknown, connection refused or reset.
+ * The browser cannot tell whether the request had left, so it may have been carried out.
+ */
 export class TransportError extends HttpFailure {
   constructor() {
-    super(FailureText.unreachable);
+    super(FailureText.unreachable, { outcomeUnknown: true });
     this.name = 'TransportError';
   }
+}
+
+/** Far above the largest real reply (a long credits list is well under 1 MB). */
+export const MAX_REPLY_BYTES = 16 * 1024 * 1024;
+
+/** The answer grew past `MAX_REPLY_BYTES`: refused before it can exhaust the page's memory. */
+class OversizedReply extends HttpFailure {
+  constructor() {
+    super(FailureText.unreadableReply);
+    this.name = 'OversizedReply';
+  }
+}
+
+/** The body as text, read chunk by chunk and given up once it passes `limit` bytes. */
+async function readBounded(response: Response, limit: number): Promise<string> {
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > limit) throw new OversizedReply();
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      void reader.cancel().catch(() => {});
+      throw new OversizedReply();
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
 }
 
 export interface RawResponse {
@@ -33,24 +74,33 @@ export interface HttpClientOptions {
   fetch?: typeof fetch;
   /** Limit on the whole exchange, sending and reading the answer. */
   timeoutMs?: number;
+  /** Largest answer read, in bytes (default `MAX_REPLY_BYTES`). */
+  maxReplyBytes?: number;
 }
 
 export const DEFAULT_TIMEOUT_MS = 120_000;
+
+// The request was sent and may have been carried out; only the answer is missing.
+const timedOut = () => new ResponseException('Error del servidor', 408, { outcomeUnknown: true });
 
 /** `fetch` with a limit on the whole request; both API clients share one instance. */
 export class HttpClient {
   readonly #fetch: typeof fetch;
   readonly timeoutMs: number;
+  readonly #maxReplyBytes: number;
 
   constructor(options: HttpClientOptions = {}) {
     // Looked up at call time so the page's fetch (or a test's) is the one used.
     this.#fetch = options.fetch ?? ((input, init) => fetch(input, init));
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.#maxReplyBytes = options.maxReplyBytes ?? MAX_REPLY_BYTES;
   }
 
   /**
    * Sends and reads the whole answer. No answer in time: `ResponseException("Error del servidor", 408)`;
-   * no answer at all: `TransportError`. Any status comes back as a response.
+   * no answer at all: `TransportError`; an answer over the size limit: the unreadable-reply failure.
+   * Any status comes back as a response. Nothing is read from or written to the HTTP cache: the
+   * replies carry the person's data and must not outlive the session on disk.
    */
   async send(url: string, init: RequestInit): Promise<RawResponse> {
     const controller = new AbortController();
@@ -59,16 +109,17 @@ export class HttpClient {
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         controller.abort();
-        reject(new ResponseException('Error del servidor', 408));
+        reject(timedOut());
       }, this.timeoutMs);
     });
     const exchange = (async () => {
       try {
-        const response = await this.#fetch(url, { ...init, signal: controller.signal });
-        return { statusCode: response.status, body: await response.text() };
+        const response = await this.#fetch(url, { ...init, cache: 'no-store', signal: controller.signal });
+        return { statusCode: response.status, body: await readBounded(response, this.#maxReplyBytes) };
       } catch (error) {
-        if (controller.signal.aborted) throw new ResponseException('Error del servidor', 408);
-        throw error instanceof ResponseException ? error : new TransportError();
+        if (controller.signal.aborted) throw timedOut();
+        if (error instanceof ResponseException || error instanceof HttpFailure) throw error;
+        throw new TransportError();
       }
     })();
     try {
@@ -95,12 +146,15 @@ export function buildAddress(
   return address;
 }
 
-/** JSON text to a value; text that is no JSON becomes a failure a person can read. */
-export function decodeJson(body: string): unknown {
+/**
+ * JSON text to a value; text that is no JSON becomes a failure a person can read. `outcomeUnknown`
+ * when the reply said the request was carried out (a 2xx answer to a change).
+ */
+export function decodeJson(body: string, outcomeUnknown = false): unknown {
   try {
     return JSON.parse(body);
   } catch {
-    throw new HttpFailure(FailureText.unreadableReply);
+    throw new HttpFailure(FailureText.unreadableReply, { outcomeUnknown });
   }
 }
 
@@ -113,6 +167,7 @@ export function describeFailure(error: unknown): string {
 
 /** The wrapping every guarded section applies on its way out: one "Error:  " per level. */
 export function wrapFailure(error: unknown): ResponseException {
-  if (error instanceof ResponseException) return new ResponseException(error.toString(), error.code);
-  return new ResponseException(describeFailure(error), 0);
+  if (error instanceof ResponseException) return error.wrapped();
+  const outcomeUnknown = error instanceof HttpFailure && error.outcomeUnknown;
+  return new ResponseException(describeFailure(error), 0, { outcomeUnknown });
 }

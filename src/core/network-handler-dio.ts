@@ -30,14 +30,17 @@ function isEmptyData(data: unknown): boolean {
 }
 
 /** The library's error: the answer's "message", else its "error", else "Error"; its "code", else 0. */
-function libraryFailure(response: RawResponse | undefined): ResponseException {
+function libraryFailure(
+  response: RawResponse | undefined,
+  how = { outcomeUnknown: false },
+): ResponseException {
   let data: unknown;
   try {
     data = response && response.body !== '' ? JSON.parse(response.body) : undefined;
   } catch {
     data = undefined;
   }
-  if (!isJsonObject(data)) return new ResponseException('Error', 0);
+  if (!isJsonObject(data)) return new ResponseException('Error', 0, how);
   const error = nonEmptyText(data.message) ?? nonEmptyText(data.error) ?? 'Error';
   // A code that is no integer cannot be a status; it is dropped rather than failing the failure.
   const code = typeof data.code === 'number' && Number.isInteger(data.code) ? data.code : 0;
@@ -79,10 +82,13 @@ export class NetworkHandlerDio implements MultipartHttp {
       const response = await this.#client.send(address, { method: 'POST', headers: validation, body: form });
       if (response.statusCode < 200 || response.statusCode > 299) throw new LibraryError(response);
 
-      const data = response.body.trim() === '' ? undefined : decodeJson(response.body);
+      // Only 2xx gets here: the report was accepted, whatever the body says, so an unreadable
+      // one leaves the outcome unknown.
+      const unknown = { outcomeUnknown: true };
+      const data = response.body.trim() === '' ? undefined : decodeJson(response.body, true);
       this.#log.printResponse(response.statusCode, data, false);
-      if (isEmptyData(data)) throw new ResponseException('Error desconocido', response.statusCode);
-      if (!isJsonObject(data)) throw new HttpFailure(FailureText.unreadableReply);
+      if (isEmptyData(data)) throw new ResponseException('Error desconocido', response.statusCode, unknown);
+      if (!isJsonObject(data)) throw new HttpFailure(FailureText.unreadableReply, unknown);
       if (isJsonObject(data.errors) && Object.keys(data.errors).length > 0) {
         if (typeof data.message !== 'string') throw new HttpFailure(FailureText.replyWithoutMessage);
         throw new ResponseException(data.message, response.statusCode);
@@ -90,10 +96,11 @@ export class NetworkHandlerDio implements MultipartHttp {
       // Every status left here is 2xx: the others became the library's error above.
       return { statusCode: response.statusCode, data };
     } catch (error) {
-      if (error instanceof ResponseException) throw new ResponseException(error.toString(), -1);
+      if (error instanceof ResponseException) throw error.wrapped(-1);
       if (error instanceof LibraryError) throw libraryFailure(error.response);
-      if (error instanceof TransportError) throw libraryFailure(undefined);
-      throw new ResponseException(describeFailure(error), 0);
+      if (error instanceof TransportError) throw libraryFailure(undefined, { outcomeUnknown: true });
+      const outcomeUnknown = error instanceof HttpFailure && error.outcomeUnknown;
+      throw new ResponseException(describeFailure(error), 0, { outcomeUnknown });
     }
   }
 }

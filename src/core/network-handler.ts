@@ -213,12 +213,16 @@ export class NetworkHandler implements JsonHttp {
       });
 
       if (readOnly) log.printResponse(response.statusCode, response.body);
-      if (response.body === '') throw new ResponseException('Error desconocido', response.statusCode);
-      const decoded = decodeJson(response.body);
+      // A change the backend accepted but answered unreadably may well have been made.
+      const outcomeUnknown = call.method !== 'GET' && String(response.statusCode).startsWith('2');
+      if (response.body === '') {
+        throw new ResponseException('Error desconocido', response.statusCode, { outcomeUnknown });
+      }
+      const decoded = decodeJson(response.body, outcomeUnknown);
       let reply: JsonObject;
       if (isJsonObject(decoded)) reply = decoded;
       else if (readOnly) reply = {};
-      else throw new HttpFailure(FailureText.unreadableReply);
+      else throw new HttpFailure(FailureText.unreadableReply, { outcomeUnknown });
 
       if (response.statusCode === 401 && reply.message !== 'Invalid credentials.') {
         await this.#renewAfter(token);

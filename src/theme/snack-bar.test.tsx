@@ -2,9 +2,11 @@
 import { render, screen } from '@testing-library/preact';
 import { act } from 'preact/test-utils';
 import {
+  bannerText,
   ERROR_SNACK_BAR_DURATION_MS,
   hideSnackBar,
   SNACK_BAR_EXIT_MS,
+  SNACK_BAR_MAX_CHARS,
   SnackBarHost,
   showErrorSnackBar,
   showSuccessSnackBar,
@@ -73,5 +75,27 @@ describe('banners', () => {
     act(() => showSuccessSnackBar('Hecho'));
     expect(screen.queryByText('Falló')).not.toBeInTheDocument();
     expect(screen.getByRole('status')).toHaveTextContent('Hecho');
+  });
+});
+
+describe('banner text bound', () => {
+  it('shows a 50 MB "message" as a few lines ending in "…"', () => {
+    act(() => showErrorSnackBar(`Error:  ${'x'.repeat(50 * 1024 * 1024)}`));
+    const shown = screen.getByRole('alert').textContent ?? '';
+    expect(shown.length).toBeLessThanOrEqual(SNACK_BAR_MAX_CHARS);
+    expect(shown).toMatch(/^Error: {2}x+…$/);
+  });
+
+  it.each([
+    ['a text at the bound', 'a'.repeat(SNACK_BAR_MAX_CHARS), 'a'.repeat(SNACK_BAR_MAX_CHARS)],
+    ['blanks before the cut', `${'a'.repeat(200)}${' '.repeat(100)}`, `${'a'.repeat(200)}…`],
+    // "😀" is two UTF-16 units; the cut falls between them.
+    [
+      'a character in two halves',
+      `${'a'.repeat(SNACK_BAR_MAX_CHARS - 2)}😀😀`,
+      `${'a'.repeat(SNACK_BAR_MAX_CHARS - 2)}…`,
+    ],
+  ])('%s', (_name, message, expected) => {
+    expect(bannerText(message)).toBe(expected);
   });
 });

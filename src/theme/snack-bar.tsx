@@ -39,11 +39,24 @@ function clearTimers(): void {
   removeTimer = undefined;
 }
 
+/** Longest text a banner shows: a few lines on a phone, whatever a reply put in its "message". */
+export const SNACK_BAR_MAX_CHARS = 240;
+
+/** The text cut to `SNACK_BAR_MAX_CHARS`, ending in "…" when something was left out. */
+export function bannerText(message: string): string {
+  if (message.length <= SNACK_BAR_MAX_CHARS) return message;
+  let end = SNACK_BAR_MAX_CHARS - 1;
+  // Never half of a character written as a surrogate pair.
+  const last = message.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return `${message.slice(0, end).trimEnd()}…`;
+}
+
 // The timers live here rather than in the host, so a banner shown while no host is mounted (or
 // while the host re-renders) still goes away on time.
 function show(kind: SnackBarKind, message: string, durationMs: number): void {
   clearTimers();
-  const banner: SnackBarState = { id: nextId++, kind, message, leaving: false };
+  const banner: SnackBarState = { id: nextId++, kind, message: bannerText(message), leaving: false };
   publish(banner);
   hideTimer = setTimeout(() => {
     publish({ ...banner, leaving: true });

@@ -1,14 +1,9 @@
 import { format as formatDate, isValid } from 'date-fns';
+import { readDecimal } from '../domain/core/decimal-text';
 
-// A decimal number as a person or the backend writes it: "12", "-3.5", ".5", "1e3", with blanks around.
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** Reads a decimal number; an absent text is 0, a text that is not a number is 0. */
+/** Reads a decimal number ("12", "-3.5", ".5", "1e3", blanks around); absent or not a number is 0. */
 export function toDouble(value: string | null | undefined): number {
-  if (value == null) return 0;
-  if (!DECIMAL.test(value)) return 0;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
+  return value == null ? 0 : readDecimal(value);
 }
 
 // Made once: building a formatter costs more than using it, and lists format many amounts.

@@ -257,6 +257,15 @@ describe('PaymentBloc reports', () => {
     expect(bloc.state.sendPaymentTrasferOrDepositStatusSuccessMessage).toBeUndefined();
   });
 
+  it('takes a verified transfer whose "message" is no text as a success without a banner text', async () => {
+    const { http, bloc } = setup();
+    const sent = bloc.add(bdvTransfer());
+    http.last().answer('{"message":{"detalle":"verificado"}}');
+    await sent;
+    expect(bloc.state.sendPaymentTrasferOrDepositStatus).toBe(SubmissionStatus.success);
+    expect(bloc.state.sendPaymentTrasferOrDepositStatusSuccessMessage).toBeUndefined();
+  });
+
   it('builds the review report from the change events and keeps it after CleanPay', async () => {
     const { http, bloc } = setup();
     bloc.add(new ChangeIdTransferencia(' 0042 '));

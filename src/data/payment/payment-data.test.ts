@@ -290,25 +290,26 @@ describe('PaymentRepository outcomes', () => {
     ['a credit of the wrong shape', (r: PaymentRepository) => r.getCreditsInfo(), '[{"creditId":"15"}]'],
     ['a body that is not JSON', (r: PaymentRepository) => r.getTasaInfo(), '<html>'],
     ['a rate that is a list', (r: PaymentRepository) => r.getTasaInfo(), '[]'],
-    [
-      'a transfer answer whose message is not text',
-      (r: PaymentRepository) =>
-        r.sendPaymentTrasferOrDepositBdv(
-          new SendPaymentTrasferOrDepositBncBdvEntity({
-            monto: '1',
-            numeroCredito: 'R',
-            tipo: 'Transferencia',
-            referencia: '1',
-            fecha: '2024-01-01',
-          }),
-        ),
-      '{"message":{"text":"ok"}}',
-    ],
   ])('turns %s into a readable failure', async (_name, call, body) => {
     const { http, repository } = setup();
     http.answers.push(body);
     const outcome = await call(repository);
     expect(outcome.ok).toBe(false);
     if (!outcome.ok) expect(outcome.failure.exception).toEqual(new ResponseException(UNREADABLE_REPLY, 0));
+  });
+
+  it('takes a verified transfer whose "message" is not text as the success it is', async () => {
+    const { http, repository } = setup();
+    http.answers.push('{"message":{"text":"ok"}}');
+    const outcome = await repository.sendPaymentTrasferOrDepositBdv(
+      new SendPaymentTrasferOrDepositBncBdvEntity({
+        monto: '1',
+        numeroCredito: 'R',
+        tipo: 'Transferencia',
+        referencia: '1',
+        fecha: '2024-01-01',
+      }),
+    );
+    expect(outcome).toEqual({ ok: true, value: { message: { text: 'ok' } } });
   });
 });

@@ -1,4 +1,5 @@
 import { addDays, format } from 'date-fns';
+import { readDecimal } from '../core/decimal-text';
 import { CalcEntity, Cuotes } from './calc-entity';
 
 /** What the calculation needs of the client's dashboard record (the home state holds it). */
@@ -29,16 +30,6 @@ export function readWholeNumber(text: string): number {
   if (!/^\d+$/.test(t)) return 0;
   const n = Number(t);
   return Number.isSafeInteger(n) ? n : 0;
-}
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A decimal number sent as text by the backend; 0 when it is not one. */
-export function readDecimal(text: string): number {
-  const t = text.trim();
-  if (!DECIMAL.test(t)) return 0;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /**

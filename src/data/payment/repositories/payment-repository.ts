@@ -1,5 +1,5 @@
 import type { Outcome } from '../../../domain/core/failure';
-import { type JsonObject, optString } from '../../../domain/core/json-read';
+import type { JsonObject } from '../../../domain/core/json-read';
 import { CreditsEntityResponse } from '../../../domain/payment/credits';
 import type {
   SendPaymentPagoMovilBancoVenezuelaEntity,
@@ -46,15 +46,11 @@ export class PaymentRepository {
     return guardOutcome(() => this.remote.sendPaymentTrasferOrDepositBnc(entity));
   }
 
-  /** Its "message" is shown to the person, so a non-text one counts as an unreadable reply here. */
+  /** The transfer is verified by the time this answers 200; what "message" holds is only shown. */
   sendPaymentTrasferOrDepositBdv(
     entity: SendPaymentTrasferOrDepositBncBdvEntity,
   ): Promise<Outcome<JsonObject>> {
-    return guardOutcome(async () => {
-      const answer = await this.remote.sendPaymentTrasferOrDepositBdv(entity);
-      optString(answer, 'message');
-      return answer;
-    });
+    return guardOutcome(() => this.remote.sendPaymentTrasferOrDepositBdv(entity));
   }
 
   sendPaymentTrasferOrDeposit(entity: SendPaymentTrasferOrDepositEntity): Promise<Outcome<JsonObject>> {
