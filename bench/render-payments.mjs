@@ -1,15 +1,26 @@
-// Render time of the payments screens with a large account (300 credits, one of them with 120
-// installments), 4x CPU throttling in Chromium. `benchRenderPayments` is called by bench/run.mjs
-// with the production build and a sandbox already running; `node bench/render-payments.mjs`
-// builds and serves them itself.
+// What a person sees of the payments screens with a large account, on the production build under
+// 4x CPU throttling: the payments tab's rows painted (first screenful, all), the latency of each
+// interaction (tap or key to the next paint, by the Event Timing API), and the longest main-thread
+// block with 2,000 credits. Taps are real touch input over the DevTools protocol.
+// `benchRenderPayments` is called by bench/run.mjs with the production build and a sandbox already
+// running; `node bench/render-payments.mjs` builds and serves them itself.
 import { chromium } from '@playwright/test';
 
 const CREDITS = 300;
 const INSTALLMENTS = 120;
-const RUNS = 5;
+const BIG_CREDITS = 2000;
+const BIG_INSTALLMENTS = 12;
+const RUNS = 3;
 const DEMO = { email: 'demo@tivra.app', password: 'Tivra2024!' };
+// Time a person spends on the main page before tapping "Pagos".
+const MAIN_PAGE_PAUSE_MS = 2000;
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export const BUDGETS = {
+  firstScreenMs: 100,
+  allRowsMs: 250,
+  interactionMs: 100,
+  longestBlockMs: 200,
+};
 
 async function control(sandboxUrl, path, body) {
   const res = await fetch(`${sandboxUrl}/__sandbox${path}`, {
@@ -20,49 +31,85 @@ async function control(sandboxUrl, path, body) {
   if (!res.ok) throw new Error(`sandbox ${path}: ${res.status} ${await res.text()}`);
 }
 
-/**
- * Clicks what `selector` finds and resolves with the milliseconds until `ready.selector` matches
- * at least `ready.count` elements and the next frame has been produced. Runs inside the page, so
- * the throttled CPU is what is measured.
- */
-function clickAndTime(page, selector, ready) {
-  return page.evaluate(
-    ({ selector, ready }) =>
-      new Promise((resolve, reject) => {
-        const target = document.querySelector(selector);
-        if (!target) return reject(new Error(`nothing matches ${selector}`));
-        const isReady = () => document.querySelectorAll(ready.selector).length >= ready.count;
-        const start = performance.now();
-        const done = () => {
-          // rAF then a task: the frame with the new rows has been produced.
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
-        };
-        const observer = new MutationObserver(() => {
-          if (isReady()) {
-            observer.disconnect();
-            done();
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-        target.click();
-        if (isReady()) {
-          observer.disconnect();
-          done();
+// Installed before the app's own scripts: collects Event Timing entries, long tasks and the time
+// of every touch, and watches the frames for the payment rows.
+function pageProbe() {
+  const probe = { events: [], longTasks: [], touches: [] };
+  window.__probe = probe;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      probe.events.push({ name: e.name, start: e.startTime, duration: e.duration, id: e.interactionId });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('touchstart', (e) => probe.touches.push(e.timeStamp), { capture: true, passive: true });
+
+  // Resolves with the times, after `since`, at which a frame holding a full first screen of rows
+  // in `panelSelector` (or all `total` rows) had been painted. Checked once per frame, before
+  // layout; the frame is painted by the time a task queued from that callback runs.
+  probe.rowsPainted = (panelSelector, total) =>
+    new Promise((resolve, reject) => {
+      let first;
+      const deadline = performance.now() + 60_000;
+      const frame = () => {
+        const panel = document.querySelector(panelSelector);
+        const rows = panel ? panel.querySelectorAll('li') : [];
+        let screenFull = false;
+        if (rows.length > 0) {
+          const bottom = Math.min(panel.getBoundingClientRect().bottom, innerHeight);
+          screenFull = rows.length >= total || rows[rows.length - 1].getBoundingClientRect().bottom >= bottom;
         }
-        setTimeout(() => {
-          observer.disconnect();
-          reject(new Error(`not ready after 60 s: ${ready.selector}`));
-        }, 60_000);
-      }),
-    { selector, ready },
-  );
+        const all = rows.length >= total;
+        if (screenFull || all) {
+          setTimeout(() => {
+            const now = performance.now();
+            first ??= now;
+            if (all) resolve({ first, all: now });
+          });
+          if (all) return;
+        }
+        if (performance.now() > deadline) return reject(new Error(`rows not painted: ${panelSelector}`));
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
 }
 
-const visibleRows = (panel, count) => ({ selector: `#${panel}:not([hidden]) li`, count });
+async function tap(page, cdp, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${locator}`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const before = await page.evaluate(() => window.__probe.touches.length);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction((n) => window.__probe.touches.length > n, before);
+  return page.evaluate(() => window.__probe.touches.at(-1));
+}
 
-async function oneRun(browser, appUrl) {
+async function pressKey(page, cdp, key) {
+  const since = await page.evaluate(() => performance.now());
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key, text: key, unmodifiedText: key });
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key });
+  return since;
+}
+
+/**
+ * The interaction's latency: the longest Event Timing entry of an interaction that started after
+ * `since`. Entries under 16 ms are not reported by the browser, so no entry means at most 16 ms.
+ */
+async function latency(page, since) {
+  // Entries arrive after the frame they end with; give the throttled page a moment.
+  await page.waitForTimeout(400);
+  const events = await page.evaluate(() => window.__probe.events);
+  const mine = events.filter((e) => e.id > 0 && e.start >= since - 1);
+  return Math.max(16, ...mine.map((e) => e.duration));
+}
+
+async function signedIn(browser, appUrl) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
     storageState: {
@@ -72,41 +119,147 @@ async function oneRun(browser, appUrl) {
       ],
     },
   });
-  try {
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.getByLabel('Correo electrónico').fill(DEMO.email);
-    await page.getByLabel('Contraseña', { exact: true }).fill(DEMO.password);
-    await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
-    await page.getByRole('tab', { name: 'Pagos' }).waitFor();
+  await context.addInitScript(pageProbe);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.getByLabel('Correo electrónico').fill(DEMO.email);
+  await page.getByLabel('Contraseña', { exact: true }).fill(DEMO.password);
+  const cdp = await context.newCDPSession(page);
+  // Throttled from the moment the main page is asked for, so whatever it starts is throttled too.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await page.getByRole('tab', { name: 'Pagos' }).waitFor();
+  await page.waitForTimeout(MAIN_PAGE_PAUSE_MS);
+  return { context, page, cdp };
+}
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const tab = await clickAndTime(
-      page,
-      '[role="tab"][aria-controls="tab-panel-1"]',
-      visibleRows('payments-subpanel-0', CREDITS),
+const panel = (index) => `#payments-subpanel-${index}:not([hidden])`;
+
+async function run300(browser, appUrl) {
+  const { context, page, cdp } = await signedIn(browser, appUrl);
+  try {
+    const latencies = {};
+    const rowsPainted = page.evaluate(
+      ([selector, total]) => window.__probe.rowsPainted(selector, total),
+      [panel(0), CREDITS],
     );
-    const subTab = await clickAndTime(
+    const tabAt = await tap(page, cdp, page.getByRole('tab', { name: 'Pagos' }));
+    const painted = await rowsPainted;
+    latencies.tab = await latency(page, tabAt);
+
+    // Each sub-tab opened for the first time, then back to the first: the worst counts.
+    const switches = [];
+    for (const [name, index] of [
+      ['Atrasados', 1],
+      ['Completados', 2],
+      ['En curso', 0],
+    ]) {
+      const at = await tap(page, cdp, page.getByRole('tab', { name }));
+      await page
+        .locator(panel(index))
+        .locator('li')
+        .nth(CREDITS - 1)
+        .waitFor({ state: 'attached' });
+      switches.push(await latency(page, at));
+    }
+    latencies.subTab = Math.max(...switches);
+
+    const detailsAt = await tap(
       page,
-      '#payments-subtab-2',
-      visibleRows('payments-subpanel-2', CREDITS),
+      cdp,
+      page
+        .locator(`${panel(0)} li`)
+        .first()
+        .getByRole('button'),
     );
-    await page.locator('#payments-subtab-0').click();
-    const details = await clickAndTime(page, '#payments-subpanel-0 li:first-child button', {
-      selector: '[data-route="PaymentDetailsPage"] tbody tr',
-      count: INSTALLMENTS + 5,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { tab, subTab, details };
+    const details = page.locator('[data-route="PaymentDetailsPage"]');
+    await details
+      .locator('tbody tr')
+      .nth(INSTALLMENTS + 4)
+      .waitFor({ state: 'attached' });
+    latencies.details = await latency(page, detailsAt);
+
+    // "Pagar" waits for the rate the details screen asked for as it opened.
+    const pay = details.getByRole('button', { name: 'Pagar' });
+    await pay.waitFor();
+    const dialogAt = await tap(page, cdp, pay);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Monto a pagar').waitFor();
+    latencies.dialog = await latency(page, dialogAt);
+
+    const otherAt = await tap(page, cdp, dialog.getByText('Pagar otro valor:'));
+    const field = dialog.getByRole('textbox');
+    await field.waitFor();
+    latencies.other = await latency(page, otherAt);
+
+    await field.focus();
+    await page.waitForTimeout(200);
+    const keyAt = await pressKey(page, cdp, '5');
+    await page.waitForFunction(() => document.activeElement?.value === '5');
+    latencies.key = await latency(page, keyAt);
+
+    return { firstScreen: painted.first - tabAt, allRows: painted.all - tabAt, latencies };
   } finally {
     await context.close();
   }
 }
 
-/** Measures, prints and returns the medians in milliseconds. */
+async function run2000(browser, appUrl) {
+  const { context, page, cdp } = await signedIn(browser, appUrl);
+  try {
+    const rowsPainted = page.evaluate(
+      ([selector, total]) => window.__probe.rowsPainted(selector, total),
+      [panel(0), BIG_CREDITS],
+    );
+    await tap(page, cdp, page.getByRole('tab', { name: 'Pagos' }));
+    await rowsPainted;
+    for (const [name, index] of [
+      ['Atrasados', 1],
+      ['Completados', 2],
+    ]) {
+      await tap(page, cdp, page.getByRole('tab', { name }));
+      await page
+        .locator(panel(index))
+        .locator('li')
+        .nth(BIG_CREDITS - 1)
+        .waitFor({ state: 'attached' });
+    }
+    await page.waitForTimeout(500);
+    // From sign-in on: whatever the main page starts while it shows counts as well.
+    const tasks = await page.evaluate(() => window.__probe.longTasks);
+    return Math.max(0, ...tasks.map((t) => t.duration));
+  } finally {
+    await context.close();
+  }
+}
+
+const spread = (xs) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted.at(-1) };
+};
+
+function row(label, values, budget) {
+  const { median, min, max } = spread(values);
+  const ok = median <= budget;
+  const value = `${Math.round(median)} ms`;
+  const range = `(${Math.round(min)}–${Math.round(max)})`;
+  console.log(
+    `${ok ? 'ok  ' : 'OVER'}  ${label.padEnd(44)} ${value.padStart(10)} ${range.padEnd(12)} budget ≤ ${budget} ms`,
+  );
+  return { median, min, max, ok };
+}
+
+const LATENCY_LABELS = {
+  tab: 'tap "Pagos" to next paint',
+  subTab: 'sub-tab switch (worst of three)',
+  details: 'open the installment details',
+  dialog: 'open the pay dialog',
+  other: '"Pagar otro valor"',
+  key: 'a key in the amount field',
+};
+
+/** Measures, prints and returns the figures (median and spread of `runs` runs, milliseconds). */
 export async function benchRenderPayments({ chrome, appUrl, sandboxUrl, runs = RUNS }) {
-  await control(sandboxUrl, '/payment/large-fixture', { credits: CREDITS, installments: INSTALLMENTS });
   const browser = await chromium.launch({
     executablePath: chrome,
     args: [
@@ -116,24 +269,46 @@ export async function benchRenderPayments({ chrome, appUrl, sandboxUrl, runs = R
       '--no-first-run',
     ],
   });
-  const results = [];
+  const small = [];
+  const big = [];
   try {
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, appUrl));
+    await control(sandboxUrl, '/payment/large-fixture', { credits: CREDITS, installments: INSTALLMENTS });
+    for (let i = 0; i < runs; i++) small.push(await run300(browser, appUrl));
+    await control(sandboxUrl, '/payment/large-fixture', {
+      credits: BIG_CREDITS,
+      installments: BIG_INSTALLMENTS,
+    });
+    for (let i = 0; i < runs; i++) big.push(await run2000(browser, appUrl));
   } finally {
     await browser.close();
     // Leave the sandbox as the other measurements expect it.
     await control(sandboxUrl, '/reset');
   }
+  console.log(`\nPayments, 4x CPU throttling, median (min–max) of ${runs} runs`);
   const figures = {
-    tabMs: Math.round(median(results.map((r) => r.tab))),
-    subTabMs: Math.round(median(results.map((r) => r.subTab))),
-    detailsMs: Math.round(median(results.map((r) => r.details))),
+    firstScreen: row(
+      `${CREDITS} credits: first screenful painted`,
+      small.map((r) => r.firstScreen),
+      BUDGETS.firstScreenMs,
+    ),
+    allRows: row(
+      `${CREDITS} credits: all rows painted`,
+      small.map((r) => r.allRows),
+      BUDGETS.allRowsMs,
+    ),
+    latencies: {},
   };
-  const row = (label, ms) => console.log(`ok    ${label.padEnd(44)} ${`${ms} ms`.padStart(10)}   reported`);
-  console.log(`\nPayments render, ${CREDITS} credits, 4x CPU throttling, median of ${runs} runs`);
-  row('payments tab (load, read and 300 rows)', figures.tabMs);
-  row('"Completados" first shown (300 rows)', figures.subTabMs);
-  row(`details screen (${INSTALLMENTS} installments)`, figures.detailsMs);
+  for (const [key, label] of Object.entries(LATENCY_LABELS))
+    figures.latencies[key] = row(
+      label,
+      small.map((r) => r.latencies[key]),
+      BUDGETS.interactionMs,
+    );
+  figures.longestBlock = row(
+    `${BIG_CREDITS} credits: longest main-thread block`,
+    big,
+    BUDGETS.longestBlockMs,
+  );
   return figures;
 }
 
