@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 const sandboxUrl = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:8787';
 
@@ -177,8 +177,16 @@ export const test = base.extend<{
   ],
 });
 
-/** Fails on serious or critical accessibility violations of what the page shows now. */
-export async function expectAccessible(page: Page): Promise<void> {
+const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+// Set E2E_SHOTS_DIR to keep a 360×740 picture of every state a test checks here (before/after looks).
+const shotsDir = process.env.E2E_SHOTS_DIR;
+const shotsTaken = new Map<string, number>();
+
+/**
+ * Fails (softly: the journey goes on) on any WCAG 2.2 A/AA violation of what the page shows now.
+ * `name` names the picture kept under E2E_SHOTS_DIR; by default the test's title and a counter.
+ */
+export async function expectAccessible(page: Page, name?: string): Promise<void> {
   // Mid-fade text is lighter than it will be: judge contrast once the screen has settled.
   await page.evaluate(() =>
     Promise.all(
@@ -189,11 +197,44 @@ export async function expectAccessible(page: Page): Promise<void> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-  const results = await new AxeBuilder({ page }).exclude('[hidden]').analyze();
-  const bad = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(bad, 'serious or critical accessibility violations').toEqual([]);
+  if (shotsDir) {
+    const info = test.info();
+    const n = (shotsTaken.get(info.testId) ?? 0) + 1;
+    shotsTaken.set(info.testId, n);
+    const file = (name ?? `${info.titlePath.join(' - ')} ${n}`).replace(/[^\w\u00C0-\u024F -]+/g, '_');
+    await page.screenshot({ path: `${shotsDir}/${file}.png`, animations: 'disabled', caret: 'hide' });
+  }
+  const results = await new AxeBuilder({ page }).withTags(WCAG_AA).exclude('[hidden]').analyze();
+  const bad = results.violations.map(
+    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+  expect.soft(bad, 'WCAG 2.2 AA violations').toEqual([]);
+}
+
+/**
+ * The contrast ratio (WCAG) between a colour the page computes for `locator` (`property`, e.g.
+ * "border-top-color" or "stroke") and the background behind it, for what axe does not judge:
+ * borders and icons (non-text contrast, 3:1 at least).
+ */
+export async function nonTextContrast(locator: Locator, property: string): Promise<number> {
+  return locator.evaluate((el, prop) => {
+    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+    };
+    let ground: Element | null = el.parentElement;
+    let back = [255, 255, 255];
+    for (; ground; ground = ground.parentElement) {
+      const c = rgb(getComputedStyle(ground).backgroundColor);
+      if (c.length === 3 || (c.length === 4 && c[3] === 1)) {
+        back = c.slice(0, 3);
+        break;
+      }
+    }
+    const [a, b] = [luminance(rgb(getComputedStyle(el).getPropertyValue(prop))), luminance(back)];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  }, property);
 }
 
 export { expect };

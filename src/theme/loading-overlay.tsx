@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import styles from './loading-overlay.module.css';
 import { Spinner } from './spinner';
+import { TivraColor } from './tivra-color';
 import { lowerPopover, raisePopover } from './top-layer';
 
 export const LOADING_TEXT = 'Cargando...';
@@ -147,7 +148,7 @@ export function LoadingOverlay({ children }: LoadingOverlayProps) {
       >
         <div class={styles.container}>
           <div class={styles.content} role="status" aria-live="polite">
-            <Spinner size={25} stroke={3} color="#ffffff" />
+            <Spinner size={25} stroke={3} color={TivraColor.blackColor} />
             <span class={styles.text}>{LOADING_TEXT}</span>
           </div>
         </div>

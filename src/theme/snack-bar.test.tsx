@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { render, screen } from '@testing-library/preact';
+import { fireEvent, render, screen } from '@testing-library/preact';
 import { act } from 'preact/test-utils';
 import {
   bannerText,
@@ -55,6 +55,20 @@ describe('banners', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
     advance(1 + SNACK_BAR_EXIT_MS);
     expect(screen.queryByText(text)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['error', () => showErrorSnackBar('Sin conexión')],
+    ['success', () => showSuccessSnackBar('Sin conexión')],
+  ])('a tap on the %s banner sends it away at once, and its own timer ends nothing later', (_kind, show) => {
+    act(() => show());
+    fireEvent.pointerUp(screen.getByText('Sin conexión'));
+    advance(SNACK_BAR_EXIT_MS);
+    expect(screen.queryByText('Sin conexión')).not.toBeInTheDocument();
+
+    act(() => showErrorSnackBar('Otro'));
+    advance(ERROR_SNACK_BAR_DURATION_MS - 1);
+    expect(screen.getByText('Otro')).toBeInTheDocument();
   });
 
   it('replaces the banner showing, and the old one’s timer does not cut the new one short', () => {

@@ -58,10 +58,18 @@ function show(kind: SnackBarKind, message: string, durationMs: number): void {
   clearTimers();
   const banner: SnackBarState = { id: nextId++, kind, message: bannerText(message), leaving: false };
   publish(banner);
-  hideTimer = setTimeout(() => {
-    publish({ ...banner, leaving: true });
-    removeTimer = setTimeout(() => publish(null), SNACK_BAR_EXIT_MS);
-  }, durationMs);
+  hideTimer = setTimeout(() => leave(banner), durationMs);
+}
+
+function leave(banner: SnackBarState): void {
+  clearTimers();
+  publish({ ...banner, leaving: true });
+  removeTimer = setTimeout(() => publish(null), SNACK_BAR_EXIT_MS);
+}
+
+/** A tap or an upward swipe on the banner: it slides away at once (it covers the top bar). */
+function dismissByTouch(id: number): void {
+  if (current?.id === id && !current.leaving) leave(current);
 }
 
 /** Red banner at the top; replaces any banner that is showing. */
@@ -93,7 +101,7 @@ function Banner({ banner }: { banner: SnackBarState }) {
   const Icon = banner.kind === 'error' ? IconError : IconCheckCircle;
   const cls = [styles.banner, styles[banner.kind], banner.leaving ? styles.leaving : ''].join(' ');
   return (
-    <div class={cls}>
+    <div class={cls} onPointerUp={() => dismissByTouch(banner.id)}>
       <Icon class={styles.icon} color="#ffffff" strokeWidth={1.6} />
       <span class={styles.message}>{banner.message}</span>
     </div>

@@ -1,5 +1,5 @@
 import styles from './spinner.module.css';
-import { TivraColor } from './tivra-color';
+import { KitColor } from './tivra-color';
 
 export interface SpinnerProps {
   /** Outer size in px. */
@@ -11,12 +11,7 @@ export interface SpinnerProps {
 }
 
 /** An indeterminate circular progress ring. Decorative: the caller says what is loading. */
-export function Spinner({
-  size = 36,
-  stroke = 4,
-  color = TivraColor.primaryColor,
-  class: cls,
-}: SpinnerProps) {
+export function Spinner({ size = 36, stroke = 4, color = KitColor.primaryDark, class: cls }: SpinnerProps) {
   const r = (size - stroke) / 2;
   return (
     <svg

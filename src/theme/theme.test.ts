@@ -25,6 +25,7 @@ describe('theme.css', () => {
     ['--tivra-success-banner', KitColor.successBanner],
     ['--tivra-step-track', KitColor.stepTrack],
     ['--tivra-step-bar', KitColor.stepBar],
+    ['--tivra-primary-dark', KitColor.primaryDark],
   ])('carries %s = %s', (prop, value) => {
     expect(props.get(prop)).toBe(value.toLowerCase());
   });

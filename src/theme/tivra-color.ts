@@ -34,10 +34,16 @@ export type TivraColorName = keyof typeof TivraColor;
 export const KitColor = {
   // Darker than 0xFF5252, on which the white message is only 3.2:1; this red gives 5:1.
   errorBanner: '#D32F2F',
-  // Darker than a "material" green so the white text stays readable (about 4.6:1).
-  successBanner: '#1F8A4C',
+  // White on it is 5.4:1 (the earlier #1F8A4C gave 4.4:1, under the 4.5:1 text needs).
+  successBanner: '#1B7A43',
   stepTrack: '#FDCA3C40',
-  stepBar: '#F1CA3C',
+  // A 3-px line: the primary yellow is 1.5:1 on white, this shade 4.8:1 on its own track.
+  stepBar: '#8A6500',
+  /**
+   * The primary yellow darkened for text, icons and thin lines on white (5.3:1; the yellow itself
+   * is 1.5:1). The yellow stays for fills, with dark text on them.
+   */
+  primaryDark: '#8A6500',
   loadingMask: 'rgba(0, 0, 0, 0.5)',
   white: '#FFFFFF',
 } as const;

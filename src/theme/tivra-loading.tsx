@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { LOADING_TEXT } from './loading-overlay';
 import { Spinner } from './spinner';
-import { TivraColor } from './tivra-color';
 import styles from './tivra-loading.module.css';
 
 export interface TivraLoadingProps {
@@ -17,7 +16,7 @@ export function TivraLoading({ children, loading, class: cls }: TivraLoadingProp
       {children}
       {loading && (
         <div class={styles.cover} role="status">
-          <Spinner size={36} stroke={4} color={TivraColor.primaryColor} />
+          <Spinner size={36} stroke={4} />
           <span class="visually-hidden">{LOADING_TEXT}</span>
         </div>
       )}

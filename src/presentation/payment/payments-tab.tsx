@@ -196,7 +196,7 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
   if (loading) {
     return (
       <div class={styles.loading} role="status">
-        <Spinner color={TivraColor.primaryColor} />
+        <Spinner />
         <span class="visually-hidden">Cargando créditos</span>
       </div>
     );

@@ -1,14 +1,14 @@
 import { Spinner } from '../../../theme/spinner';
-import { TivraColor } from '../../../theme/tivra-color';
+import { KitColor } from '../../../theme/tivra-color';
 import table from './installment-table.module.css';
 import { IconClock, IconTickCircle } from './payment-icons';
 
 /** "Estado" of an installment: a ticked circle once it is paid, a clock until then. */
 export function InstallmentStatusIcon({ paid }: { paid: boolean }) {
   return paid ? (
-    <IconTickCircle size={22} color={TivraColor.primaryColor} title="Pagada" />
+    <IconTickCircle size={22} color={KitColor.primaryDark} title="Pagada" />
   ) : (
-    <IconClock size={22} color={TivraColor.primaryColor} title="Por pagar" />
+    <IconClock size={22} color={KitColor.primaryDark} title="Por pagar" />
   );
 }
 
