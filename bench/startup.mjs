@@ -74,7 +74,8 @@ export async function prepareInstall(browser, appUrl, { signIn = false, serviceW
   }
 }
 
-// Read once the load event has fired: waits for the painted mark, then reports the timeline.
+// Read once the load event has fired: waits for the painted mark and the first contentful paint
+// (its entry comes a little after the frame), then reports the timeline.
 const READ_TIMELINE = `new Promise((resolve, reject) => {
   const read = () => ({
     marks: Object.fromEntries(performance.getEntriesByType('mark')
@@ -83,14 +84,17 @@ const READ_TIMELINE = `new Promise((resolve, reject) => {
     resources: performance.getEntriesByType('resource').map((r) => ({
       url: r.name, start: r.startTime, end: r.responseEnd, bytes: r.encodedBodySize })),
   });
-  if (performance.getEntriesByName('tivra:painted').length) return resolve(read());
-  const timer = setTimeout(() => reject(new Error('no tivra:painted mark within 30 s')), 30000);
-  new PerformanceObserver((list, observer) => {
-    if (!list.getEntries().some((e) => e.name === 'tivra:painted')) return;
+  const done = () => performance.getEntriesByName('tivra:painted').length > 0 &&
+    performance.getEntriesByName('first-contentful-paint').length > 0;
+  if (done()) return resolve(read());
+  const timer = setTimeout(() => reject(new Error('no tivra:painted mark or first paint within 30 s')), 30000);
+  const observer = new PerformanceObserver(() => {
+    if (!done()) return;
     observer.disconnect();
     clearTimeout(timer);
-    setTimeout(() => resolve(read()));
-  }).observe({ type: 'mark' });
+    resolve(read());
+  });
+  observer.observe({ entryTypes: ['mark', 'paint'] });
 })`;
 
 /** One cold load of `url`; `check` then proves the screen answers a real tap. */

@@ -34,6 +34,7 @@ import { lazyPush } from './platform/push.lazy';
 import { noPush } from './platform/push.none';
 import type { SecureStore } from './platform/secure-store';
 import { WebSecureStore } from './platform/secure-store.web';
+import { withSessionHint } from './platform/start-hints';
 import type { UrlLauncher } from './platform/url-launcher';
 import { nativeUrlLauncher } from './platform/url-launcher.native';
 import { webUrlLauncher } from './platform/url-launcher.web';
@@ -61,11 +62,17 @@ export async function createPlatform(): Promise<Platform> {
   if (isNativePlatform()) {
     // The Capacitor runtime and plug-ins load only inside the Android shell.
     const { nativeAdapters } = await import('./platform/native-adapters');
-    return { native: true, ...nativeAdapters(), push: choosePush(true) };
+    const adapters = nativeAdapters();
+    return {
+      native: true,
+      ...adapters,
+      secureStore: withSessionHint(adapters.secureStore),
+      push: choosePush(true),
+    };
   }
   return {
     native: false,
-    secureStore: new WebSecureStore(),
+    secureStore: withSessionHint(new WebSecureStore()),
     preferenceStore: new WebPreferenceStore(),
     connectivity: new WebConnectivity(),
     appInfo: new WebAppInfo(),

@@ -4,9 +4,12 @@ import { render } from 'preact';
 import { currentTab } from './application/current-tab';
 import { debugLine } from './core/debug-line';
 import { configureDependencies, createPlatform, Tokens } from './dependencies';
+import { readStartHints } from './platform/start-hints';
 import { SharedPreferencesManager } from './preference/shared-preferences-manager';
 import { BlocKeys } from './presentation/shell/blocs';
+import { firstRoute } from './presentation/shell/check-auth-page';
 import { configLoading } from './presentation/shell/config-loading';
+import { preloadRoute } from './presentation/shell/lazy-page';
 import { MyApp } from './presentation/shell/my-app';
 import { markStart } from './presentation/shell/start-marks';
 import { NotificationService } from './push-notification-service';
@@ -55,6 +58,12 @@ export async function loadImages(names: readonly string[]): Promise<void> {
 
 async function main(): Promise<void> {
   markStart('main');
+  const hints = readStartHints();
+  const routes = getApplicationRoutes();
+  const first = firstRoute(hints);
+  // Someone who may be signed in will want the main page: its code loads while the check runs.
+  if (first === '/' && hints.seenOnboarding) preloadRoute(routes['/general_page']);
+
   const platform = await createPlatform();
   markStart('platform');
   // Status bar and orientation belong to the Android shell; the browser owns its own.
@@ -66,8 +75,8 @@ async function main(): Promise<void> {
   const notifications = NotificationService.configure(platform.push);
   notifications.init().catch((error: unknown) => reportSilently('push service failed to start', error));
 
-  await loadImages(PRELOADED_IMAGES);
-  markStart('images');
+  // The pictures load beside the code; the first screen does not wait for them.
+  void loadImages(PRELOADED_IMAGES);
 
   const prefs = new SharedPreferencesManager(platform.preferenceStore);
   await prefs.iniPrefs();
@@ -81,7 +90,8 @@ async function main(): Promise<void> {
   if (!root) throw new Error('#app is missing from index.html');
   render(
     <MyApp
-      routes={getApplicationRoutes()}
+      routes={routes}
+      firstRoute={first}
       blocs={{
         [BlocKeys.auth]: () => getIt.get(Tokens.authBloc),
         [BlocKeys.home]: () => getIt.get(Tokens.homeBloc),

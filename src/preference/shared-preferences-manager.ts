@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '../platform/preference-store';
+import { hintOnboardingSeen } from '../platform/start-hints';
 
 type FlagKey = 'init' | 'isVerified' | 'isPhoneVerified' | 'isEmailVerified' | 'isIdentityVerified';
 
@@ -17,6 +18,8 @@ export class SharedPreferencesManager {
 
   async iniPrefs(): Promise<void> {
     this.#entries = new Map(Object.entries(await this.#store.loadAll()));
+    // An install from before the start hints gets its onboarding hint here.
+    if (this.init) hintOnboardingSeen();
   }
 
   /** Resolves when every write made so far has been handed to the store. */
@@ -31,6 +34,7 @@ export class SharedPreferencesManager {
   /** Seeing the onboarding cannot be undone: any value stores true. */
   set init(_seen: boolean) {
     this.#setFlag('init', true);
+    hintOnboardingSeen();
   }
 
   get isVerified(): boolean {

@@ -1,9 +1,10 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { Clean, Init } from '../../application/auth/auth-event';
 import { UserStatus } from '../../domain/auth/user-status';
+import type { StartHints } from '../../platform/start-hints';
 import { useAuthBloc } from './blocs';
 import styles from './check-auth-page.module.css';
-import { useNavigator } from './navigator';
+import { type AppNavigator, useNavigator } from './navigator';
 import { markStart } from './start-marks';
 
 /** Where each start-up verdict leads. */
@@ -23,10 +24,17 @@ export function routeForStatus(status: UserStatus): string {
   }
 }
 
-/** The session gate: asks the account state machine once where the person belongs. */
-export function CheckAuthPage() {
+/**
+ * The first page, chosen before the first paint: someone who has seen the onboarding and has no
+ * session goes straight to the sign-in screen; anyone else waits on the splash for the check.
+ */
+export function firstRoute(hints: StartHints): string {
+  return hints.seenOnboarding && !hints.sessionMayExist ? 'sign_in_page' : '/';
+}
+
+/** Asks the account state machine once where the person belongs; `onVerdict` gets the route. */
+function useSessionCheck(onVerdict: (route: string) => void): void {
   const auth = useAuthBloc();
-  const navigator = useNavigator();
   // Layout effect: the check starts before the first paint instead of one frame after it.
   useLayoutEffect(() => {
     let alive = true;
@@ -35,12 +43,18 @@ export function CheckAuthPage() {
     // act on the last one, once the whole check has finished.
     void auth.add(new Init()).then(() => {
       markStart('decided');
-      if (alive) void navigator.pushReplacementNamed(routeForStatus(auth.state.userStatus));
+      if (alive) onVerdict(routeForStatus(auth.state.userStatus));
     });
     return () => {
       alive = false;
     };
-  }, [auth, navigator]);
+  }, [auth]);
+}
+
+/** The session gate: the splash while the check runs, then the page it leads to. */
+export function CheckAuthPage() {
+  const navigator = useNavigator();
+  useSessionCheck((route) => void navigator.pushReplacementNamed(route));
   return (
     <div class={styles.splash} role="status" aria-label="Cargando">
       <img src="/favicon.svg" alt="" width={72} height={72} class={styles.logo} />
@@ -48,4 +62,17 @@ export function CheckAuthPage() {
       <span class={styles.spinner} aria-hidden="true" />
     </div>
   );
+}
+
+/**
+ * The same check when the first page was already guessed (`shown`): a wrong guess is put right
+ * while that page is still the only one, the secure store having the last word.
+ */
+export function SessionCheck({ navigator, shown }: { navigator: AppNavigator; shown: string }) {
+  useSessionCheck((route) => {
+    if (route !== shown && navigator.stack.length === 1 && navigator.top === shown) {
+      void navigator.pushReplacementNamed(route);
+    }
+  });
+  return null;
 }

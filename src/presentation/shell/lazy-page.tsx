@@ -10,7 +10,7 @@ import type { PageBuilder } from './navigator';
  * A route whose code is fetched the first time it opens, so the first screen stays light. On a
  * weak network the fetch may fail: the page then offers to try again instead of staying blank.
  */
-export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): PageBuilder {
+export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyPageBuilder {
   let loaded: ComponentType | undefined;
   const fetchPage = loadOnce(() => load().then((module) => (loaded = pick(module))));
 
@@ -45,5 +45,13 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
       </div>
     );
   }
-  return () => <LazyPage />;
+  return Object.assign(() => <LazyPage />, { preload: () => void fetchPage().catch(() => {}) });
+}
+
+/** A lazy route that can fetch its code ahead of being opened (a failure is retried on opening). */
+export type LazyPageBuilder = PageBuilder & { preload(): void };
+
+/** Fetches a route's code ahead of time when it loads lazily; nothing for a route in the bundle. */
+export function preloadRoute(build: PageBuilder | undefined): void {
+  (build as Partial<LazyPageBuilder> | undefined)?.preload?.();
 }

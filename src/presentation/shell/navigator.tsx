@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { createContext } from 'preact';
-import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 /** Builds a screen; every builder makes a fresh screen. */
 export type PageBuilder = () => VNode;
@@ -215,7 +215,8 @@ export function NavigatorView({
 }) {
   const [, setVersion] = useState(0);
   const entries = navigator.entries;
-  useEffect(() => {
+  // Subscribed before the first paint, so a move made at start-up is not a frame late.
+  useLayoutEffect(() => {
     const off = navigator.subscribe(() => setVersion((v) => v + 1));
     // A move made between this render and the subscription (a page's layout effect that
     // navigates at once) would otherwise never reach the screen.
