@@ -1,15 +1,11 @@
 import { useState } from 'preact/hooks';
 import { SignIn } from '../../application/auth/auth-event';
-import type { AuthState } from '../../application/auth/auth-state';
-import { SubmissionStatus } from '../../domain/core/submission-status';
-import { dismissLoading, showLoading } from '../../theme/loading-overlay';
-import { showErrorSnackBar } from '../../theme/snack-bar';
 import { TivraButton } from '../../theme/tivra-button';
 import { TivraTextField } from '../../theme/tivra-text-field';
-import { useBlocListener } from '../shell/bloc-provider';
 import { useAuthBloc } from '../shell/blocs';
-import { useIsCurrentPage, useNavigator } from '../shell/navigator';
+import { useNavigator } from '../shell/navigator';
 import { useFirstScreenMark } from '../shell/start-marks';
+import { refreshing, useRequest } from '../shell/use-request';
 import { required } from './forms/checked-value';
 import { PasswordField } from './forms/password-field';
 import styles from './sign-in-page.module.css';
@@ -26,42 +22,27 @@ export function SignInPage() {
 export function SignInScreen() {
   const auth = useAuthBloc();
   const navigator = useNavigator();
-  const isCurrent = useIsCurrentPage();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [visible, setVisible] = useState(false);
   const [errors, setErrors] = useState<{ email?: string; password?: string }>({});
   useFirstScreenMark();
 
-  useBlocListener(
-    auth,
-    (state: AuthState, previous: AuthState) => {
-      if (state.refreshing) showLoading();
-      else dismissLoading();
-      // Only a status that has just become failure or success counts: after a sign-out the
-      // previous session's verification is still "success", and a new attempt that fails must
-      // not open the main page with it (nor repeat an old failure's banner).
-      const becomes = (status: (s: AuthState) => SubmissionStatus, value: SubmissionStatus) =>
-        status(state) === value && status(previous) !== value;
-      if (
-        becomes((s) => s.signInStatus, SubmissionStatus.failure) ||
-        becomes((s) => s.verifyUserStatus, SubmissionStatus.failure)
-      ) {
-        showErrorSnackBar(state.errorMessage.message);
-      }
-      if (becomes((s) => s.verifyUserStatus, SubmissionStatus.success) && isCurrent()) {
-        const v = state.verifyUserResponseEntity;
-        if (v.phoneIsVerify && v.emailIsVerify && v.biometricIsVerify) {
-          void navigator.pushReplacementNamed('/general_page');
-        } else {
-          void navigator.pushReplacementNamed('activate account');
-        }
+  const { submit: send } = useRequest(auth, { status: (s) => s.signInStatus, busy: refreshing });
+  // The verification that follows a sign-in decides where it leads. Only a status that has just
+  // become success counts: after a sign-out the previous session's verification is still
+  // "success", and a new attempt must not open the main page with it.
+  useRequest(auth, {
+    status: (s) => s.verifyUserStatus,
+    busy: false,
+    onSuccess: ({ verifyUserResponseEntity: v }) => {
+      if (v.phoneIsVerify && v.emailIsVerify && v.biometricIsVerify) {
+        void navigator.pushReplacementNamed('/general_page');
+      } else {
+        void navigator.pushReplacementNamed('activate account');
       }
     },
-    (previous, current) =>
-      previous.signInStatus !== current.signInStatus ||
-      previous.verifyUserStatus !== current.verifyUserStatus,
-  );
+  });
 
   const submit = (event: Event) => {
     event.preventDefault();
@@ -69,7 +50,7 @@ export function SignInScreen() {
     setErrors(next);
     if (next.email || next.password) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    void auth.add(new SignIn(email, password));
+    send(new SignIn(email, password));
   };
 
   return (

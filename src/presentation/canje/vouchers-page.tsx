@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'preact/hooks';
 import { GetVouchers } from '../../application/canje/canje-event';
-import type { CanjeState } from '../../application/canje/canje-state';
 import type { VoucherEntity } from '../../domain/canje/voucher-entity';
 import { VoucherStatus } from '../../domain/canje/voucher-status';
 import { SubmissionStatus } from '../../domain/core/submission-status';
 import { Dialog } from '../../theme/dialog';
 import { IconChevronDown } from '../../theme/icons';
-import { useOverlay } from '../auth/registration/use-overlay';
 import { TopBar } from '../home/top-bar';
-import { useBlocListener, useBlocState } from '../shell/bloc-provider';
+import { useBlocState } from '../shell/bloc-provider';
 import { useCanjeBloc } from '../shell/blocs';
 import { useNavigator } from '../shell/navigator';
+import { useRequest } from '../shell/use-request';
 import { VoucherCard } from './voucher-card';
 import { VoucherDetailCard } from './voucher-detail-card';
 import styles from './vouchers-page.module.css';
@@ -22,14 +21,8 @@ export function VouchersPage() {
   const state = useBlocState(canje);
   const [status, setStatus] = useState<VoucherStatus>(VoucherStatus.Pendiente);
   const [open, setOpen] = useState<VoucherEntity | null>(null);
-  const overlay = useOverlay();
-
-  // The overlay follows the request; failures show nothing (the grid is simply empty).
-  useBlocListener(
-    canje,
-    (s: CanjeState) => overlay(s.refreshing),
-    (previous, current) => previous.refreshing !== current.refreshing,
-  );
+  // Failures show nothing: the grid is simply empty.
+  useRequest(canje, { status: (s) => s.getVouchersStatus, failureText: null });
 
   useEffect(() => {
     void canje.add(new GetVouchers(VoucherStatus.Pendiente.code));

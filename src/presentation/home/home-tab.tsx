@@ -2,15 +2,14 @@ import { useEffect } from 'preact/hooks';
 import type { AuthState } from '../../application/auth/auth-state';
 import { currentTab, HOME_TAB } from '../../application/current-tab';
 import { GetDashboard } from '../../application/home/home-event';
-import type { HomeState } from '../../application/home/home-state';
 import { SubmissionStatus } from '../../domain/core/submission-status';
 import { DashboardClientResponseEntity } from '../../domain/home/dashboard-client-response-entity';
-import { showErrorSnackBar } from '../../theme/snack-bar';
 import { Spinner } from '../../theme/spinner';
 import { formatAmount, toDouble } from '../../utils/format';
-import { useBlocListener, useBlocState } from '../shell/bloc-provider';
+import { useBlocState } from '../shell/bloc-provider';
 import { useAuthBloc, useHomeBloc } from '../shell/blocs';
-import { useIsCurrentPage, useNavigator } from '../shell/navigator';
+import { useNavigator } from '../shell/navigator';
+import { useRequest } from '../shell/use-request';
 import styles from './home-tab.module.css';
 import { IconAlert, IconCalculator, IconCheckRound, IconChevronRight, IconTicket } from './line-icon';
 
@@ -31,20 +30,16 @@ export function HomeTab() {
   const home = useHomeBloc();
   const auth = useAuthBloc();
   const navigator = useNavigator();
-  const isCurrent = useIsCurrentPage();
   const state = useBlocState(home);
   const name = useBlocState(auth, (s: AuthState) => s.clientCreditsListResponseEntity.firstName);
 
-  useBlocListener(
-    home,
-    (s: HomeState) => {
-      // Only while the home is what the person looks at: the calculator reports its own failures.
-      if (s.dashboardStatus === SubmissionStatus.failure && isCurrent() && currentTab.value === HOME_TAB) {
-        showErrorSnackBar(s.errorMessage.message);
-      }
-    },
-    (previous, current) => previous.dashboardStatus !== current.dashboardStatus,
-  );
+  // The card shows its own spinner. A failure is told only while the home is what the person looks
+  // at: the calculator reports its own.
+  useRequest(home, {
+    status: (s) => s.dashboardStatus,
+    busy: false,
+    failureText: (s) => (currentTab.value === HOME_TAB ? s.errorMessage.message : null),
+  });
 
   // Asked for when the tab opens and each time the person comes back to it, so the figures follow
   // payments made meanwhile.

@@ -6,13 +6,13 @@ import type { PaymentState } from '../../application/payment/payment-state';
 import { SubmissionStatus } from '../../domain/core/submission-status';
 import type { CreditsEntityResponse } from '../../domain/payment/credits';
 import { PaymentType } from '../../domain/payment/payment-type';
-import { showErrorSnackBar } from '../../theme/snack-bar';
 import { Spinner } from '../../theme/spinner';
 import { TivraButton } from '../../theme/tivra-button';
 import { TivraColor } from '../../theme/tivra-color';
-import { useBlocListener, useBlocState } from '../shell/bloc-provider';
+import { useBlocState } from '../shell/bloc-provider';
 import { usePaymentBloc } from '../shell/blocs';
 import { useIsCurrentPage, useNavigator } from '../shell/navigator';
+import { useRequest } from '../shell/use-request';
 import { creditSubtitle, creditTitle } from './credit-texts';
 import { PaymentDetailsPage } from './details/payment-details-page';
 import styles from './payments-tab.module.css';
@@ -86,19 +86,12 @@ export function PaymentsTab() {
     });
   }, [payment]);
 
-  useBlocListener(
-    payment,
-    (state: PaymentState) => {
-      if (
-        state.getCreditsStatus === SubmissionStatus.failure &&
-        isCurrentPage() &&
-        currentTab.value === PAYMENTS_TAB
-      ) {
-        showErrorSnackBar(state.errorMessage.message);
-      }
-    },
-    (previous, current) => previous.getCreditsStatus !== current.getCreditsStatus,
-  );
+  // The lists show their own spinner; a failure is told only while the tab is in view.
+  useRequest(payment, {
+    status: (s) => s.getCreditsStatus,
+    busy: false,
+    failureText: (s) => (currentTab.value === PAYMENTS_TAB ? s.errorMessage.message : null),
+  });
 
   // Built once: switching sub-tabs re-renders the bar, never the lists.
   const pages = useMemo(() => SUB_TABS.map((tab) => tab.page()), []);
@@ -167,7 +160,9 @@ export function PaymentsTab() {
           <TivraButton
             fullWidth={false}
             class={styles.thirdButton}
-            onClick={() => void navigator.push(() => <PaymentThirdPage />, { name: 'PaymentThirdPage' })}
+            onClick={() =>
+              isCurrentPage() && void navigator.push(() => <PaymentThirdPage />, { name: 'PaymentThirdPage' })
+            }
           >
             <IconThirdPayments size={22} />
             Pagos a terceros
@@ -187,6 +182,7 @@ interface CreditListPageProps {
 function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
   const payment = usePaymentBloc();
   const navigator = useNavigator();
+  const isCurrentPage = useIsCurrentPage();
   const credits = useBlocState(payment, (s: PaymentState) => s[list]);
   const loading = useBlocState(
     payment,
@@ -201,7 +197,9 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
       </div>
     );
   }
+  // Once the details are on top this tab is no longer: a second tap in the same moment opens nothing.
   const open = (credit: CreditsEntityResponse) =>
+    isCurrentPage() &&
     void navigator.push(() => <PaymentDetailsPage credit={credit} type={type} />, {
       name: 'PaymentDetailsPage',
     });

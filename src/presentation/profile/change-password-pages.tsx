@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { ChangePasswordPerfil, CheckPassword } from '../../application/auth/auth-event';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../theme/snack-bar';
+import { showSuccessSnackBar } from '../../theme/snack-bar';
 import { Validators } from '../../utils/validators';
 import { required } from '../auth/forms/checked-value';
 import { FloatingSubmit } from '../auth/forms/floating-submit';
@@ -8,9 +8,9 @@ import { PasswordField, PasswordPairFields } from '../auth/forms/password-field'
 import { SubmitForm } from '../auth/forms/submit-form';
 import { TopBar, topBarPage } from '../auth/forms/top-bar';
 import { useAuthBloc } from '../shell/blocs';
-import { useIsCurrentPage, useNavigator } from '../shell/navigator';
+import { useNavigator } from '../shell/navigator';
+import { refreshing, useRequest } from '../shell/use-request';
 import styles from './profile.module.css';
-import { useRequestReaction } from './use-request-reaction';
 
 /** The user id as a decimal text, taken once when the screen opens. */
 function useUserId(): string {
@@ -50,28 +50,26 @@ export function ChangePasswordSteep1Page() {
 export function ChangePasswordSteep1Screen() {
   const auth = useAuthBloc();
   const navigator = useNavigator();
-  const isCurrent = useIsCurrentPage();
   const id = useUserId();
   const [password, setPassword] = useState('');
   const [visible, setVisible] = useState(false);
   const [error, setError] = useState<string | undefined>();
 
-  useRequestReaction(
-    (s) => s.checkPasswordStatus,
-    () => {
-      if (isCurrent())
-        void navigator.pushReplacement(() => <ChangePasswordSteep2Page />, {
-          name: 'ChangePasswordSteep2Page',
-        });
-    },
-    () => showErrorSnackBar('La contraseña no coincide'),
-  );
+  const { submit: send } = useRequest(auth, {
+    status: (s) => s.checkPasswordStatus,
+    busy: refreshing,
+    onSuccess: () =>
+      void navigator.pushReplacement(() => <ChangePasswordSteep2Page />, {
+        name: 'ChangePasswordSteep2Page',
+      }),
+    failureText: 'La contraseña no coincide',
+  });
 
   const submit = () => {
     const found = required(password);
     setError(found);
     if (found) return;
-    void auth.add(new CheckPassword(password, id));
+    send(new CheckPassword(password, id));
   };
 
   return (
@@ -97,20 +95,20 @@ export function ChangePasswordSteep2Page() {
 export function ChangePasswordSteep2Screen() {
   const auth = useAuthBloc();
   const navigator = useNavigator();
-  const isCurrent = useIsCurrentPage();
   const id = useUserId();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState<{ password?: string; confirmation?: string }>({});
 
-  useRequestReaction(
-    (s) => s.changePasswordStatus,
-    () => {
+  const { submit: send } = useRequest(auth, {
+    status: (s) => s.changePasswordStatus,
+    busy: refreshing,
+    onSuccess: () => {
       showSuccessSnackBar('Su contraseña ha sido modificada correctamente');
-      if (isCurrent()) navigator.pop();
+      navigator.pop();
     },
-    () => showErrorSnackBar('Ha ocurrido algun error'),
-  );
+    failureText: 'Ha ocurrido algun error',
+  });
 
   const submit = () => {
     const found = {
@@ -119,7 +117,7 @@ export function ChangePasswordSteep2Screen() {
     };
     setErrors(found);
     if (found.password || found.confirmation) return;
-    void auth.add(new ChangePasswordPerfil(password, id));
+    send(new ChangePasswordPerfil(password, id));
   };
 
   return (

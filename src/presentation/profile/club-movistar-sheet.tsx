@@ -6,6 +6,7 @@ import { TivraTextField } from '../../theme/tivra-text-field';
 import { SubmitForm } from '../auth/forms/submit-form';
 import { blurFields } from '../auth/registration/registration-layout';
 import { useAuthBloc } from '../shell/blocs';
+import { useRequest } from '../shell/use-request';
 import styles from './profile.module.css';
 
 export const MOVISTAR_CODE_MAX = 10;
@@ -27,6 +28,8 @@ export function ClubMovistarSheet({ open, onClose }: ClubMovistarSheetProps) {
 
 function ClubMovistarForm({ onClose }: { onClose: () => void }) {
   const auth = useAuthBloc();
+  // The sheet stays open on a failure, with the backend's message; the state machine closes it on success.
+  const { submit: send } = useRequest(auth, { status: (s) => s.movistarClientStatus });
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>();
   const submit = () => {
@@ -34,7 +37,7 @@ function ClubMovistarForm({ onClose }: { onClose: () => void }) {
     setError(found);
     if (found) return;
     blurFields();
-    void auth.add(new MovistarClub(code, { close: onClose }));
+    send(new MovistarClub(code, { close: onClose }));
   };
   return (
     <SubmitForm class={styles.sheetForm} onSubmit={submit}>

@@ -1,14 +1,14 @@
 import { ChangeAge } from '../../application/auth/auth-event';
 import type { AuthState } from '../../application/auth/auth-state';
 import { DisableWidget } from '../../theme/disable-widget';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../theme/snack-bar';
+import { showSuccessSnackBar } from '../../theme/snack-bar';
 import { TivraTextField } from '../../theme/tivra-text-field';
 import { BackButton } from '../auth/forms/top-bar';
 import { useBlocState } from '../shell/bloc-provider';
 import { useAuthBloc } from '../shell/blocs';
+import { refreshing, useRequest } from '../shell/use-request';
 import styles from './profile.module.css';
 import { IconEdit } from './profile-icons';
-import { useRequestReaction } from './use-request-reaction';
 
 const noEdit = () => {};
 
@@ -35,11 +35,12 @@ export function EditProfileScreen() {
   const client = useBlocState(auth, (s: AuthState) => s.clientCreditsListResponseEntity);
   const ageRanges = auth.state.ageRanges;
 
-  useRequestReaction(
-    (s) => s.updateClientDataStatus,
-    () => showSuccessSnackBar('Sus datos han sido modificados correctamente'),
-    () => showErrorSnackBar('Ha ocurrido algun error'),
-  );
+  useRequest(auth, {
+    status: (s) => s.updateClientDataStatus,
+    busy: refreshing,
+    onSuccess: () => showSuccessSnackBar('Sus datos han sido modificados correctamente'),
+    failureText: 'Ha ocurrido algun error',
+  });
 
   return (
     <div class={styles.editPage}>

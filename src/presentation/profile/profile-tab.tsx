@@ -2,11 +2,11 @@ import { useEffect, useState } from 'preact/hooks';
 import { CheckMovistarClient, GetClientCreditsList, LogOut } from '../../application/auth/auth-event';
 import type { AuthState } from '../../application/auth/auth-state';
 import { IconTrash } from '../../theme/icons';
-import { showErrorSnackBar } from '../../theme/snack-bar';
 import { useBlocState } from '../shell/bloc-provider';
 import { useAuthBloc } from '../shell/blocs';
 import { useNavigator } from '../shell/navigator';
 import { openExternal, PRIVACY_PATH, TERMS_PATH, webSitePage } from '../shell/url-launcher';
+import { refreshing, useRequest } from '../shell/use-request';
 import { ChangePasswordSteep1Page } from './change-password-pages';
 import { ClubMovistarSheet } from './club-movistar-sheet';
 import { EditProfilePage } from './edit-profile-page';
@@ -15,7 +15,6 @@ import { IconDocument, IconExit, IconGiftCard, IconSecurity } from './profile-ic
 import { ProfileGroupList, ProfileListTile } from './profile-list';
 import { ProfileTopCard } from './profile-top-card';
 import { RemoveAccountPage } from './remove-account-page';
-import { useRequestReaction } from './use-request-reaction';
 
 /** The version the build was made from (the package's version). */
 export const APP_VERSION = String(import.meta.env.VITE_APP_VERSION ?? '');
@@ -54,11 +53,8 @@ export function ProfileScreen() {
   const isMovistarClient = useBlocState(auth, (s: AuthState) => s.isMovistarClient);
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  useRequestReaction(
-    (s) => s.movistarClientStatus,
-    () => {},
-    (state) => showErrorSnackBar(state.errorMessage.message),
-  );
+  // The overlay follows every account request while the tab is open; the sheet reports its own.
+  useRequest(auth, { status: (s) => s.clientCreditsListStatus, busy: refreshing, failureText: null });
 
   useEffect(() => {
     void auth.add(new GetClientCreditsList());

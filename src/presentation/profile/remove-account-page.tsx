@@ -1,13 +1,12 @@
 import { useState } from 'preact/hooks';
 import { LogOut, RemoveAccount } from '../../application/auth/auth-event';
-import { showErrorSnackBar } from '../../theme/snack-bar';
 import { TivraButton } from '../../theme/tivra-button';
 import { TopBar, topBarPage } from '../auth/forms/top-bar';
 import { useAuthBloc } from '../shell/blocs';
-import { useIsCurrentPage, useNavigator } from '../shell/navigator';
+import { useNavigator } from '../shell/navigator';
+import { refreshing, useRequest } from '../shell/use-request';
 import styles from './profile.module.css';
 import { IconWarningFilled } from './profile-icons';
-import { useRequestReaction } from './use-request-reaction';
 
 // The warning red, one shade darker: white text on 0xFFE95450 reaches only 3.6:1.
 const REMOVE_BUTTON_COLOR = '#D6403C';
@@ -20,23 +19,22 @@ export function RemoveAccountPage() {
 export function RemoveAccountScreen() {
   const auth = useAuthBloc();
   const navigator = useNavigator();
-  const isCurrent = useIsCurrentPage();
   // Taken once, when the screen opens.
   const [ids] = useState(() => ({
     clientId: String(auth.state.clientCreditsListResponseEntity.id),
     userId: String(auth.state.clientCreditsListResponseEntity.userId),
   }));
 
-  useRequestReaction(
-    (s) => s.removeAccountStatus,
-    () => {
-      if (!isCurrent()) return;
+  const { submit } = useRequest(auth, {
+    status: (s) => s.removeAccountStatus,
+    busy: refreshing,
+    onSuccess: () => {
       // The account is gone: nothing of the signed-in app may stay behind the sign-in page.
       void navigator.pushNamedAndRemoveUntil('sign_in_page');
       void auth.add(new LogOut());
     },
-    () => showErrorSnackBar('La cuenta no puede ser eliminada'),
-  );
+    failureText: 'La cuenta no puede ser eliminada',
+  });
 
   return (
     <div class={topBarPage}>
@@ -48,7 +46,7 @@ export function RemoveAccountScreen() {
           class={styles.removeButton}
           background={REMOVE_BUTTON_COLOR}
           color="#FFFFFF"
-          onClick={() => void auth.add(new RemoveAccount(ids.clientId, ids.userId))}
+          onClick={() => submit(new RemoveAccount(ids.clientId, ids.userId))}
         >
           Eliminar cuenta
         </TivraButton>

@@ -2,9 +2,9 @@ import { useState } from 'preact/hooks';
 import { SendEmailVerify, SendEmailVerifyConfirm } from '../../../application/auth/auth-event';
 import { useAuthBloc } from '../../shell/blocs';
 import { useNavigator } from '../../shell/navigator';
+import { refreshing, useRequest } from '../../shell/use-request';
 import { IdentityVerifyPage } from '../identity/identity-verify-page';
 import { CodeConfirmStep } from './code-confirm-step';
-import { useAuthRequest } from './use-auth-request';
 
 export function EmailVerifyConfirmPage() {
   return <EmailVerifyConfirmScreen />;
@@ -17,8 +17,9 @@ export function EmailVerifyConfirmScreen() {
   const [email] = useState(() => auth.state.clientCreditsListResponseEntity.userEmail);
   const clientId = () => String(auth.state.clientCreditsListResponseEntity.id);
 
-  useAuthRequest({
+  const { submit } = useRequest(auth, {
     status: (s) => s.sendEmailVerifyConfirmStatus,
+    busy: refreshing,
     onSuccess: () =>
       void navigator.pushReplacement(() => <IdentityVerifyPage />, { name: 'IdentityVerifyPage' }),
   });
@@ -29,7 +30,7 @@ export function EmailVerifyConfirmScreen() {
       fraction={0.25}
       instructionId="email-code-instruction"
       instruction={`Introduzca el código de 6 dígitos que se ha enviado al correo ${email}`}
-      onConfirm={(code) => void auth.add(new SendEmailVerifyConfirm(code, clientId()))}
+      onConfirm={(code) => submit(new SendEmailVerifyConfirm(code, clientId()))}
       onResend={() => void auth.add(new SendEmailVerify(clientId(), false))}
     />
   );

@@ -2,12 +2,12 @@ import { SendEmailVerify } from '../../../application/auth/auth-event';
 import { Validators } from '../../../utils/validators';
 import { useAuthBloc } from '../../shell/blocs';
 import { useNavigator } from '../../shell/navigator';
+import { refreshing, useRequest } from '../../shell/use-request';
 import { useCheckedValue } from '../forms/checked-value';
 import { EmailField } from '../forms/contact-fields';
 import { AuthStepLayout } from './auth-step-layout';
 import styles from './auth-step-layout.module.css';
 import { EmailVerifyConfirmPage } from './email-verify-confirm-page';
-import { useAuthRequest } from './use-auth-request';
 
 export function EmailVerifyPage() {
   return <EmailVerifyScreen />;
@@ -25,15 +25,16 @@ export function EmailVerifyScreen() {
     Validators.validateEmail,
   );
 
-  useAuthRequest({
+  const { submit: send } = useRequest(auth, {
     status: (s) => s.sendEmailVerifyStatus,
+    busy: refreshing,
     onSuccess: () =>
       void navigator.push(() => <EmailVerifyConfirmPage />, { name: 'EmailVerifyConfirmPage' }),
   });
 
   const submit = () => {
     if (!email.check()) return;
-    void auth.add(new SendEmailVerify(String(auth.state.clientCreditsListResponseEntity.id), true));
+    send(new SendEmailVerify(String(auth.state.clientCreditsListResponseEntity.id), true));
   };
 
   return (

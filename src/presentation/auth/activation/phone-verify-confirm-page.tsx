@@ -2,9 +2,9 @@ import { useState } from 'preact/hooks';
 import { SendPhoneVerify, SendPhoneVerifyConfirm } from '../../../application/auth/auth-event';
 import { useAuthBloc } from '../../shell/blocs';
 import { useNavigator } from '../../shell/navigator';
+import { refreshing, useRequest } from '../../shell/use-request';
 import { CodeConfirmStep } from './code-confirm-step';
 import { EmailVerifyPage } from './email-verify-page';
-import { useAuthRequest } from './use-auth-request';
 
 export function PhoneVerifyConfirmPage() {
   return <PhoneVerifyConfirmScreen />;
@@ -16,15 +16,16 @@ export function PhoneVerifyConfirmScreen() {
   const navigator = useNavigator();
   const [phone] = useState(() => auth.state.clientCreditsListResponseEntity.userPhone);
 
-  useAuthRequest({
+  const { submit } = useRequest(auth, {
     status: (s) => s.sendPhoneVerifyConfirmStatus,
+    busy: refreshing,
     // Confirmed: the e-mail step replaces this one, so going back skips the spent code.
     onSuccess: () => void navigator.pushReplacement(() => <EmailVerifyPage />, { name: 'EmailVerifyPage' }),
   });
 
   const confirm = (code: string) => {
     const clientId = String(auth.state.clientCreditsListResponseEntity.id);
-    void auth.add(new SendPhoneVerifyConfirm(phone, code, clientId));
+    submit(new SendPhoneVerifyConfirm(phone, code, clientId));
   };
 
   return (

@@ -3,11 +3,11 @@ import { TivraTextField } from '../../../theme/tivra-text-field';
 import { Validators } from '../../../utils/validators';
 import { useAuthBloc } from '../../shell/blocs';
 import { useNavigator } from '../../shell/navigator';
+import { refreshing, useRequest } from '../../shell/use-request';
 import { useCheckedValue } from '../forms/checked-value';
 import { AuthStepLayout } from './auth-step-layout';
 import styles from './auth-step-layout.module.css';
 import { PhoneVerifyConfirmPage } from './phone-verify-confirm-page';
-import { useAuthRequest } from './use-auth-request';
 
 export function PhoneVerifyPage() {
   return <PhoneVerifyScreen />;
@@ -19,15 +19,16 @@ export function PhoneVerifyScreen() {
   const navigator = useNavigator();
   const phone = useCheckedValue(() => auth.state.currentUser.phone, Validators.phoneRequired);
 
-  useAuthRequest({
+  const { submit: send } = useRequest(auth, {
     status: (s) => s.sendPhoneVerifyStatus,
+    busy: refreshing,
     onSuccess: () =>
       void navigator.push(() => <PhoneVerifyConfirmPage />, { name: 'PhoneVerifyConfirmPage' }),
   });
 
   const submit = () => {
     if (!phone.check()) return;
-    void auth.add(new SendPhoneVerify(phone.value, true));
+    send(new SendPhoneVerify(phone.value, true));
   };
 
   return (

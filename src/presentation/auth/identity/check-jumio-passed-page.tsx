@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { IDENTITY_NOT_VERIFIED } from '../../../application/auth/auth-bloc';
 import { CheckJumioPassed } from '../../../application/auth/auth-event';
 import type { AuthState } from '../../../application/auth/auth-state';
 import { SubmissionStatus } from '../../../domain/core/submission-status';
-import { dismissLoading, showLoading } from '../../../theme/loading-overlay';
 import { showErrorSnackBar } from '../../../theme/snack-bar';
 import { TivraButton } from '../../../theme/tivra-button';
-import { useBlocListener } from '../../shell/bloc-provider';
 import { useAuthBloc } from '../../shell/blocs';
-import { useIsCurrentPage, useNavigator } from '../../shell/navigator';
+import { useNavigator } from '../../shell/navigator';
+import { refreshing, useRequest } from '../../shell/use-request';
 import { StepBar, StepSignInLine } from '../activation/auth-step-layout';
 import layout from '../activation/auth-step-layout.module.css';
 import styles from './check-jumio-passed-page.module.css';
@@ -23,59 +22,45 @@ export function CheckJumioPassedPage(props: CheckJumioPassedPageProps) {
   return <CheckJumioPassedScreen {...props} />;
 }
 
-type Verdict = 'passed' | 'notPassed' | 'requestFailed' | undefined;
-
-/** What a new state says about the verification this page waits for. */
-export function verdictOf(state: AuthState, previous: AuthState | undefined): Verdict {
-  if (state.jumioPassed) return 'passed';
-  if (
-    state.getJumioAccountStatus === SubmissionStatus.failure ||
-    state.getJumioAccountStatus === SubmissionStatus.success
-  ) {
-    return 'notPassed';
+/**
+ * The verdict this page waits for, read as the status of one request: success once the backend
+ * has decided (a pass, a rejection, or the give-up after the bounded wait), failure when the
+ * question itself failed (network, server), which is not asked again by itself.
+ */
+export function verdictStatus(state: AuthState): SubmissionStatus {
+  const { getJumioAccountStatus: status } = state;
+  if (state.jumioPassed || status === SubmissionStatus.success || status === SubmissionStatus.failure) {
+    return SubmissionStatus.success;
   }
-  // The question itself failed (network, server): it is not asked again by itself.
-  if (previous?.refreshing && !state.refreshing && state.errorMessage.message !== '') return 'requestFailed';
-  return undefined;
+  if (state.refreshing) return SubmissionStatus.inProgress;
+  return state.errorMessage.message === '' ? SubmissionStatus.initial : SubmissionStatus.failure;
 }
 
 /** Waits for the backend's verdict, then leads to the main page or back to the identity step. */
 export function CheckJumioPassedScreen({ accountId, workflowId }: CheckJumioPassedPageProps) {
   const auth = useAuthBloc();
   const navigator = useNavigator();
-  const isCurrent = useIsCurrentPage();
-  const left = useRef(false);
   const [failed, setFailed] = useState(false);
 
-  const react = (state: AuthState, previous: AuthState | undefined) => {
-    if (state.refreshing) showLoading();
-    else dismissLoading();
-    if (left.current || !isCurrent()) return;
-    const verdict = verdictOf(state, previous);
-    if (verdict === 'passed') {
-      left.current = true;
-      // Verified: the main page becomes the only page, as after a sign-in.
-      void navigator.pushNamedAndRemoveUntil('/general_page');
-    } else if (verdict === 'notPassed') {
-      left.current = true;
+  // The question was sent before this page opened: the state found on opening counts too.
+  const { submit } = useRequest(auth, {
+    status: verdictStatus,
+    busy: refreshing,
+    sentBefore: true,
+    onSuccess: (state) => {
+      if (state.jumioPassed) {
+        // Verified: the main page becomes the only page, as after a sign-in.
+        void navigator.pushNamedAndRemoveUntil('/general_page');
+        return;
+      }
       void navigator.pushReplacement(() => <IdentityVerifyPage />, { name: 'IdentityVerifyPage' });
       showErrorSnackBar(IDENTITY_NOT_VERIFIED);
-    } else if (verdict === 'requestFailed') {
-      setFailed(true);
-      showErrorSnackBar(state.errorMessage.message);
-    }
-  };
-
-  // The question was sent before this page opened: take the state as it is now, then each new one.
-  useEffect(() => {
-    react(auth.state, undefined);
-    return () => dismissLoading();
-  }, []);
-  useBlocListener(auth, react);
+    },
+    onFailure: () => setFailed(true),
+  });
 
   const retry = () => {
-    setFailed(false);
-    void auth.add(new CheckJumioPassed(accountId, workflowId));
+    if (submit(new CheckJumioPassed(accountId, workflowId))) setFailed(false);
   };
 
   return (

@@ -1,12 +1,10 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { CheckJumioPassed, GetJumioAccount } from '../../../application/auth/auth-event';
-import type { AuthState } from '../../../application/auth/auth-state';
-import { dismissLoading, showLoading } from '../../../theme/loading-overlay';
 import { showErrorSnackBar } from '../../../theme/snack-bar';
-import { useBlocListener } from '../../shell/bloc-provider';
 import { useAuthBloc } from '../../shell/blocs';
 import { identitySdk } from '../../shell/identity-sdk';
 import { useNavigator } from '../../shell/navigator';
+import { refreshing, useRequest } from '../../shell/use-request';
 import { AuthStepLayout } from '../activation/auth-step-layout';
 import styles from '../activation/auth-step-layout.module.css';
 import { CheckJumioPassedPage } from './check-jumio-passed-page';
@@ -24,25 +22,16 @@ export function IdentityVerifyScreen() {
   const mounted = useRef(true);
   const running = useRef(false);
 
+  useRequest(auth, { status: (s) => s.getJumioAccountStatus, busy: refreshing, failureText: null });
+
   useEffect(() => {
     mounted.current = true;
     // Each visit asks for a fresh token: the one of an earlier attempt may be spent.
     void auth.add(new GetJumioAccount());
-    if (auth.state.refreshing) showLoading();
     return () => {
       mounted.current = false;
-      dismissLoading();
     };
   }, [auth]);
-
-  useBlocListener(
-    auth,
-    (state: AuthState) => {
-      if (state.refreshing) showLoading();
-      else dismissLoading();
-    },
-    (previous, current) => previous.refreshing !== current.refreshing,
-  );
 
   const start = async () => {
     // One capture at a time: a second tap while the SDK runs is ignored.

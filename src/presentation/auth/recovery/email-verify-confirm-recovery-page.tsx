@@ -5,8 +5,8 @@ import {
 } from '../../../application/auth/auth-event';
 import { useAuthBloc } from '../../shell/blocs';
 import { useNavigator } from '../../shell/navigator';
+import { refreshing, useRequest } from '../../shell/use-request';
 import { CodeConfirmStep } from '../activation/code-confirm-step';
-import { useAuthRequest } from '../activation/use-auth-request';
 import { RecoveryPasswordPage } from './recovery-password-page';
 
 export interface EmailVerifyConfirmRecoveryPageProps {
@@ -25,8 +25,9 @@ export function EmailVerifyConfirmRecoveryScreen(props: EmailVerifyConfirmRecove
   // The code of the request in flight, handed on with the address.
   const sentCode = useRef('');
 
-  useAuthRequest({
+  const { submit } = useRequest(auth, {
     status: (s) => s.sendEmailVerifyConfirmRecoveryStatus,
+    busy: refreshing,
     onSuccess: () => {
       const checked = sentCode.current;
       void navigator.pushReplacement(() => <RecoveryPasswordPage email={email} code={checked} />, {
@@ -36,8 +37,7 @@ export function EmailVerifyConfirmRecoveryScreen(props: EmailVerifyConfirmRecove
   });
 
   const confirm = (code: string) => {
-    sentCode.current = code;
-    void auth.add(new SendEmailVerifyConfirmRecovery(code, email));
+    if (submit(new SendEmailVerifyConfirmRecovery(code, email))) sentCode.current = code;
   };
 
   return (

@@ -3,9 +3,9 @@ import { SendEmailVerifyRecovery } from '../../../application/auth/auth-event';
 import { Validators } from '../../../utils/validators';
 import { useAuthBloc } from '../../shell/blocs';
 import { useNavigator } from '../../shell/navigator';
+import { refreshing, useRequest } from '../../shell/use-request';
 import { AuthStepLayout } from '../activation/auth-step-layout';
 import styles from '../activation/auth-step-layout.module.css';
-import { useAuthRequest } from '../activation/use-auth-request';
 import { useCheckedValue } from '../forms/checked-value';
 import { EmailField } from '../forms/contact-fields';
 import { EmailVerifyConfirmRecoveryPage } from './email-verify-confirm-recovery-page';
@@ -22,8 +22,9 @@ export function EmailVerifyRecoveryScreen() {
   // The address of the request in flight, handed on when the code has been sent.
   const sentTo = useRef('');
 
-  useAuthRequest({
+  const { submit: send } = useRequest(auth, {
     status: (s) => s.sendEmailVerifyRecoveryStatus,
+    busy: refreshing,
     onSuccess: () => {
       const to = sentTo.current;
       void navigator.push(() => <EmailVerifyConfirmRecoveryPage email={to} />, {
@@ -34,8 +35,7 @@ export function EmailVerifyRecoveryScreen() {
 
   const submit = () => {
     if (!email.check()) return;
-    sentTo.current = email.value;
-    void auth.add(new SendEmailVerifyRecovery(email.value, true));
+    if (send(new SendEmailVerifyRecovery(email.value, true))) sentTo.current = email.value;
   };
 
   return (

@@ -3,9 +3,9 @@ import { SendRecoveryPassword } from '../../../application/auth/auth-event';
 import { Validators } from '../../../utils/validators';
 import { useAuthBloc } from '../../shell/blocs';
 import { useNavigator } from '../../shell/navigator';
+import { refreshing, useRequest } from '../../shell/use-request';
 import { StepBar } from '../activation/auth-step-layout';
 import layout from '../activation/auth-step-layout.module.css';
-import { useAuthRequest } from '../activation/use-auth-request';
 import { required } from '../forms/checked-value';
 import { FloatingSubmit } from '../forms/floating-submit';
 import { PasswordPairFields } from '../forms/password-field';
@@ -32,9 +32,10 @@ export function RecoveryPasswordScreen({ email, code }: RecoveryPasswordPageProp
   const [confirm, setConfirm] = useState('');
   const [errors, setErrors] = useState<{ password?: string; confirmation?: string }>({});
 
-  useAuthRequest({
+  const { submit: send } = useRequest(auth, {
     status: (s) => s.sendRecoveryPasswordStatus,
-    failureMessage: RECOVERY_FAILED,
+    busy: refreshing,
+    failureText: RECOVERY_FAILED,
     onSuccess: () =>
       void navigator.pushReplacement(() => <RecoveryPassCompletePage />, {
         name: 'RecoveryPassCompletePage',
@@ -49,7 +50,7 @@ export function RecoveryPasswordScreen({ email, code }: RecoveryPasswordPageProp
     setErrors(next);
     if (next.password || next.confirmation) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    void auth.add(new SendRecoveryPassword(password, email, code, confirm));
+    send(new SendRecoveryPassword(password, email, code, confirm));
   };
 
   return (

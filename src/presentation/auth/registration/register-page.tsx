@@ -7,7 +7,6 @@ import {
 } from '../../../application/auth/auth-event';
 import { TivraTextField } from '../../../theme/tivra-text-field';
 import { Validators } from '../../../utils/validators';
-import { useAuthBloc } from '../../shell/blocs';
 import { EmailField, PhoneField } from '../forms/contact-fields';
 import { PasswordPairFields } from '../forms/password-field';
 import { passwordPairEvents } from './password-pair';
@@ -24,7 +23,6 @@ interface CredentialErrors {
 
 /** The one-form registration: phone, e-mail, password pair, referral code and the terms. */
 export function RegisterPage() {
-  const auth = useAuthBloc();
   const form = useSignUpForm();
   const phone = useRecordField((text) => new ChangeContactPhone(text));
   const email = useRecordField((text) => new ChangeEmail(text));
@@ -42,13 +40,13 @@ export function RegisterPage() {
     if (Object.values(found).some(Boolean)) return;
     blurFields();
     // The record gathers values over the whole run; send exactly what this form shows.
-    form.send([
+    form.submit(
       new ChangeContactPhone(phone.value),
       new ChangeEmail(email.value),
       ...passwordPairEvents(form.password, form.confirmation),
       new ChangeReferralCode(form.referral.value),
-    ]);
-    void auth.add(new SignUp());
+      new SignUp(),
+    );
   };
 
   return (

@@ -1,36 +1,14 @@
 import { useState } from 'preact/hooks';
 import { type AuthEvent, ChangeReferralCode } from '../../../application/auth/auth-event';
-import type { AuthState } from '../../../application/auth/auth-state';
-import { SubmissionStatus } from '../../../domain/core/submission-status';
-import { showErrorSnackBar } from '../../../theme/snack-bar';
 import { Validators } from '../../../utils/validators';
-import { useBlocListener } from '../../shell/bloc-provider';
 import { useAuthBloc } from '../../shell/blocs';
-import { useIsCurrentPage, useNavigator } from '../../shell/navigator';
+import { useNavigator } from '../../shell/navigator';
+import { useRequest } from '../../shell/use-request';
 import type { PasswordPairFieldsProps } from '../forms/password-field';
 import { passwordPairEvents } from './password-pair';
 import { useRecordField } from './record-field';
 import { RegisterCompletePage } from './register-complete-page';
 import type { TermsRowProps } from './registration-layout';
-import { useOverlay } from './use-overlay';
-
-/**
- * The sign-up reaction of the screens that can see a registration through: the overlay while it
- * runs, the backend's message on failure, `onSuccess` once it went through.
- */
-function useSignUpReaction(onSuccess: () => void): void {
-  const auth = useAuthBloc();
-  const overlay = useOverlay();
-  useBlocListener(
-    auth,
-    (state: AuthState) => {
-      overlay(state.signUpStatus === SubmissionStatus.inProgress);
-      if (state.signUpStatus === SubmissionStatus.failure) showErrorSnackBar(state.errorMessage.message);
-      if (state.signUpStatus === SubmissionStatus.success) onSuccess();
-    },
-    (previous, current) => previous.signUpStatus !== current.signUpStatus,
-  );
-}
 
 /**
  * What the two screens that end a registration share: the password pair (sent to the record only
@@ -40,16 +18,16 @@ function useSignUpReaction(onSuccess: () => void): void {
 export function useSignUpForm() {
   const auth = useAuthBloc();
   const navigator = useNavigator();
-  const isCurrent = useIsCurrentPage();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const referral = useRecordField((text) => new ChangeReferralCode(text));
   const [accepted, setAccepted] = useState(false);
   const [submitted, setSubmitted] = useState(false);
 
-  useSignUpReaction(() => {
-    if (isCurrent())
-      void navigator.pushReplacement(() => <RegisterCompletePage />, { name: 'RegisterCompletePage' });
+  const { submit } = useRequest(auth, {
+    status: (s) => s.signUpStatus,
+    onSuccess: () =>
+      void navigator.pushReplacement(() => <RegisterCompletePage />, { name: 'RegisterCompletePage' }),
   });
 
   const send = (events: readonly AuthEvent[]) => {
@@ -80,6 +58,8 @@ export function useSignUpForm() {
 
   return {
     send,
+    /** Sends the record and the registration once: a second press while it runs sends nothing. */
+    submit,
     password,
     confirmation,
     referral,

@@ -4,15 +4,13 @@ import type { HomeState } from '../../../application/home/home-state';
 import { CalcEntity } from '../../../domain/calc/calc-entity';
 import { handleFinancialInformation, validatePaymentExtra } from '../../../domain/calc/financial-information';
 import { SubmissionStatus } from '../../../domain/core/submission-status';
-import { showErrorSnackBar } from '../../../theme/snack-bar';
 import { TivraButton } from '../../../theme/tivra-button';
 import { getInputDecorationForm, TivraTextField } from '../../../theme/tivra-text-field';
 import { formatAmount } from '../../../utils/format';
 import { Validators } from '../../../utils/validators';
-import { useOverlay } from '../../auth/registration/use-overlay';
-import { useBlocListener } from '../../shell/bloc-provider';
 import { useHomeBloc } from '../../shell/blocs';
-import { useIsCurrentPage, useNavigator } from '../../shell/navigator';
+import { useNavigator } from '../../shell/navigator';
+import { useRequest } from '../../shell/use-request';
 import { TopBar } from '../top-bar';
 import styles from './calc-page.module.css';
 import { TextDashText } from './text-dash-text';
@@ -37,7 +35,6 @@ interface FormErrors {
 export function CalcScreen() {
   const home = useHomeBloc();
   const navigator = useNavigator();
-  const isCurrent = useIsCurrentPage();
   const extraId = `calc-extra-${useId()}`;
   const [cost, setCost] = useState('');
   const [paymentExtra, setPaymentExtra] = useState('');
@@ -47,7 +44,6 @@ export function CalcScreen() {
   const [toast, setToast] = useState<{ id: number } | null>(null);
   // A press of "Calcular" that waits for the dashboard; it runs when the dashboard arrives.
   const pending = useRef(false);
-  const setOverlay = useOverlay();
 
   const validate = (form: { cost: string; paymentExtra: string }, state: HomeState): FormErrors => {
     const next: FormErrors = {
@@ -70,22 +66,18 @@ export function CalcScreen() {
     setShown(true);
   };
 
-  useBlocListener(
-    home,
-    (state: HomeState, previous: HomeState) => {
-      if (state.refreshing !== previous.refreshing) setOverlay(state.refreshing);
-      if (state.dashboardStatus === SubmissionStatus.failure && isCurrent()) {
-        pending.current = false;
-        showErrorSnackBar(state.errorMessage.message);
-      }
-      if (state.dashboardStatus === SubmissionStatus.success && pending.current && isCurrent()) {
-        pending.current = false;
-        calculate(state);
-      }
+  // The dashboard the calculation needs; a press of "Calcular" that waited for it runs now.
+  const { submit: send } = useRequest(home, {
+    status: (s) => s.dashboardStatus,
+    onSuccess: (state) => {
+      if (!pending.current) return;
+      pending.current = false;
+      calculate(state);
     },
-    (previous, current) =>
-      previous.refreshing !== current.refreshing || previous.dashboardStatus !== current.dashboardStatus,
-  );
+    onFailure: () => {
+      pending.current = false;
+    },
+  });
 
   // The home loads the dashboard; when the calculator opens without it, it asks on its own.
   useEffect(() => {
@@ -93,7 +85,6 @@ export function CalcScreen() {
     if (status !== SubmissionStatus.success && status !== SubmissionStatus.inProgress) {
       void home.add(new GetDashboard());
     }
-    if (home.state.refreshing) setOverlay(true);
   }, [home]);
 
   useEffect(() => {
@@ -117,7 +108,7 @@ export function CalcScreen() {
       if (next.cost || next.paymentExtra) return;
       (document.activeElement as HTMLElement | null)?.blur();
       pending.current = true;
-      if (state.dashboardStatus !== SubmissionStatus.inProgress) void home.add(new GetDashboard());
+      if (state.dashboardStatus !== SubmissionStatus.inProgress) send(new GetDashboard());
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur();

@@ -2,11 +2,10 @@ import { GetTasa } from '../../../application/payment/payment-event';
 import type { PaymentState } from '../../../application/payment/payment-state';
 import { SubmissionStatus } from '../../../domain/core/submission-status';
 import type { TasaEntityResponse } from '../../../domain/payment/tasa';
-import { showErrorSnackBar } from '../../../theme/snack-bar';
 import { toDouble } from '../../../utils/format';
-import { useBlocListener, useBlocState } from '../../shell/bloc-provider';
+import { useBlocState } from '../../shell/bloc-provider';
 import { usePaymentBloc } from '../../shell/blocs';
-import { useIsCurrentPage } from '../../shell/navigator';
+import { useRequest } from '../../shell/use-request';
 
 /**
  * The exchange rate the pay dialog converts with, for the screens that offer "Pagar". A failed
@@ -15,18 +14,10 @@ import { useIsCurrentPage } from '../../shell/navigator';
  */
 export function usePayRate() {
   const payment = usePaymentBloc();
-  const isCurrent = useIsCurrentPage();
   const loading = useBlocState(payment, (s: PaymentState) => s.getTasaStatus === SubmissionStatus.inProgress);
 
-  useBlocListener(
-    payment,
-    (state: PaymentState) => {
-      if (state.getTasaStatus === SubmissionStatus.failure && isCurrent()) {
-        showErrorSnackBar(state.errorMessage.message);
-      }
-    },
-    (previous, current) => previous.getTasaStatus !== current.getTasaStatus,
-  );
+  // "Pagar" shows its own spinner while the rate is on its way.
+  useRequest(payment, { status: (s) => s.getTasaStatus, busy: false });
 
   /** Runs `open` with the loaded rate; without one, asks for it (the spinner stands in meanwhile). */
   const withRate = (open: (tasa: TasaEntityResponse) => void) => {

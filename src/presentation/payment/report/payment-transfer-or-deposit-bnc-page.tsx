@@ -2,7 +2,6 @@ import { useState } from 'preact/hooks';
 import { SendPaymentTrasferOrDepositBnc } from '../../../application/payment/payment-event';
 import { REQUIRED_FIELD_MESSAGE } from '../../../theme/validator-field';
 import { Validators } from '../../../utils/validators';
-import { usePaymentBloc } from '../../shell/blocs';
 import { PaymentMethodId } from '../method/bank-data';
 import { PaymentDateField } from './payment-date-field';
 import { PaymentFormLayout } from './payment-form-layout';
@@ -18,7 +17,6 @@ export function PaymentTransferOrDepositBncPage(props: ReportFormProps) {
 
 /** A transfer (bolívares) or a cash deposit (dollars) to the service's BNC account. */
 export function PaymentTransferOrDepositBncScreen(props: ReportFormProps) {
-  const bloc = usePaymentBloc();
   const date = usePaymentDate();
   const [reference, setReference] = useState('');
 
@@ -26,7 +24,11 @@ export function PaymentTransferOrDepositBncScreen(props: ReportFormProps) {
     date: date.value ? undefined : REQUIRED_FIELD_MESSAGE,
     reference: Validators.numberRequired(reference),
   };
-  const { shown, accept } = useReportForm(props, errors, {
+  const {
+    shown,
+    accept,
+    send: sendReport,
+  } = useReportForm(props, errors, {
     kind: 'transferBnc',
     status: 'sendPaymentTrasferOrDepositBncStatus',
     date: date.value,
@@ -35,7 +37,7 @@ export function PaymentTransferOrDepositBncScreen(props: ReportFormProps) {
 
   const send = () => {
     if (!accept() || !date.value) return;
-    void bloc.add(
+    sendReport(
       new SendPaymentTrasferOrDepositBnc({
         monto: amountText(props.amount),
         numeroCredito: props.registerNumber,

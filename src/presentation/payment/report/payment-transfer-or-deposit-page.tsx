@@ -52,7 +52,11 @@ export function PaymentTransferOrDepositScreen(props: ReportFormProps) {
     reference: Validators.numberRequired(reference),
     receipt: immediate || receipt ? undefined : REQUIRED_FIELD_MESSAGE,
   };
-  const { shown, accept } = useReportForm(props, errors, {
+  const {
+    shown,
+    accept,
+    send: sendReport,
+  } = useReportForm(props, errors, {
     kind: 'transferOther',
     status: 'sendPaymentTrasferOrDepositStatus',
     date: date.value,
@@ -88,12 +92,12 @@ export function PaymentTransferOrDepositScreen(props: ReportFormProps) {
     if (!accept() || !date.value) return;
     const base = { monto: amountText(props.amount), numeroCredito: props.registerNumber };
     if (immediate) {
-      void bloc.add(
+      sendReport(
         new SendPaymentTrasferOrDepositBdv({ ...base, referencia: reference, fecha: isoDate(date.value) }),
       );
       return;
     }
-    void bloc.add(
+    sendReport(
       new SendPaymentTrasferOrDeposit({
         amount: base.monto,
         bankReceptor: props.bank.code,

@@ -3,7 +3,6 @@ import type { PaymentEvent } from '../../../application/payment/payment-event';
 import type { PaymentStatusKey } from '../../../application/payment/payment-state';
 import { REQUIRED_FIELD_MESSAGE } from '../../../theme/validator-field';
 import { Validators } from '../../../utils/validators';
-import { usePaymentBloc } from '../../shell/blocs';
 import type { OriginBank } from '../method/bank-data';
 import type { ReportFormProps } from './report-form-props';
 import { usePaymentDate } from './use-payment-date';
@@ -27,7 +26,6 @@ export function usePagoMovilReport(
   status: PaymentStatusKey,
   eventOf: (fields: PagoMovilFields) => PaymentEvent,
 ) {
-  const bloc = usePaymentBloc();
   const [phone, setPhone] = useState('');
   const [reference, setReference] = useState('');
   const [origin, setOrigin] = useState<OriginBank | undefined>(undefined);
@@ -39,7 +37,11 @@ export function usePagoMovilReport(
     date: date.value ? undefined : REQUIRED_FIELD_MESSAGE,
     origin: origin ? undefined : REQUIRED_FIELD_MESSAGE,
   };
-  const { shown, accept } = useReportForm(form, errors, {
+  const {
+    shown,
+    accept,
+    send: sendReport,
+  } = useReportForm(form, errors, {
     kind: 'pagoMovil',
     status,
     date: date.value,
@@ -48,7 +50,7 @@ export function usePagoMovilReport(
 
   const send = () => {
     if (!accept() || !date.value || !origin) return;
-    void bloc.add(eventOf({ phone, reference, date: date.value, origin }));
+    sendReport(eventOf({ phone, reference, date: date.value, origin }));
   };
 
   return { phone, setPhone, reference, setReference, origin, setOrigin, date, shown, send };

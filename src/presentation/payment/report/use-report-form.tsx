@@ -1,11 +1,12 @@
 import { useState } from 'preact/hooks';
 import type { PaymentState, PaymentStatusKey } from '../../../application/payment/payment-state';
 import { REQUIRED_FIELD_MESSAGE } from '../../../theme/validator-field';
+import { usePaymentBloc } from '../../shell/blocs';
 import { useNavigator } from '../../shell/navigator';
+import { useRequest } from '../../shell/use-request';
 import { PaymentCompletePage } from './payment-complete-page';
 import type { ReportFormProps } from './report-form-props';
 import { completionOf, type ReportKind } from './report-values';
-import { useReportStatus } from './use-report-status';
 
 /** The rule of a required text field: its message while the field is empty. */
 export const required = (text: string) => (text === '' ? REQUIRED_FIELD_MESSAGE : undefined);
@@ -34,31 +35,37 @@ export function useReportForm<E extends Record<string, string | undefined>>(
   const navigator = useNavigator();
   const [submitted, setSubmitted] = useState(false);
 
-  const canSend = useReportStatus(options.status, (state) => {
-    options.beforeCompletion?.(state);
-    const summary = completionOf({
-      kind: options.kind,
-      methodId: form.methodId,
-      amount: form.amount,
-      tasa: form.tasa,
-      registerNumber: form.registerNumber,
-      title: form.title,
-      date: options.date!,
-      reference: options.reference,
-    });
-    void navigator.pushReplacement(() => <PaymentCompletePage data={summary} />, {
-      name: 'PaymentCompletePage',
-    });
+  // The overlay while the report is on its way, the backend's message when it fails (the fields
+  // keep what was typed), the completion screen when it succeeds.
+  const { submit: send } = useRequest(usePaymentBloc(), {
+    status: (state) => state[options.status],
+    onSuccess: (state) => {
+      options.beforeCompletion?.(state);
+      const summary = completionOf({
+        kind: options.kind,
+        methodId: form.methodId,
+        amount: form.amount,
+        tasa: form.tasa,
+        registerNumber: form.registerNumber,
+        title: form.title,
+        date: options.date!,
+        reference: options.reference,
+      });
+      void navigator.pushReplacement(() => <PaymentCompletePage data={summary} />, {
+        name: 'PaymentCompletePage',
+      });
+    },
   });
 
-  /** "Enviar" was pressed: true when the form may send now, the keyboard then closed. */
+  /** "Enviar" was pressed: true when the fields pass, the keyboard then closed. */
   const accept = (): boolean => {
     setSubmitted(true);
-    if (Object.values(errors).some(Boolean) || !canSend()) return false;
+    if (Object.values(errors).some(Boolean)) return false;
     (document.activeElement as HTMLElement | null)?.blur();
     return true;
   };
 
   const shown: Partial<E> = submitted ? errors : {};
-  return { shown, accept };
+  /** `send(report)`: a second press while the report is on its way sends nothing. */
+  return { shown, accept, send };
 }

@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'preact/hooks';
 import { GetTasa, GetThirdPayCuotes } from '../../../application/payment/payment-event';
 import type { PaymentState } from '../../../application/payment/payment-state';
-import { SubmissionStatus } from '../../../domain/core/submission-status';
-import { dismissLoading, showLoading } from '../../../theme/loading-overlay';
-import { showErrorSnackBar } from '../../../theme/snack-bar';
 import { TivraButton } from '../../../theme/tivra-button';
 import { TivraTextField } from '../../../theme/tivra-text-field';
 import { formatAmount, toDouble } from '../../../utils/format';
-import { useBlocListener, useBlocState } from '../../shell/bloc-provider';
+import { useBlocState } from '../../shell/bloc-provider';
 import { usePaymentBloc } from '../../shell/blocs';
-import { useIsCurrentPage, useNavigator } from '../../shell/navigator';
+import { useNavigator } from '../../shell/navigator';
+import { useRequest } from '../../shell/use-request';
 import { showPayDialog } from '../pay/pay-dialog';
 import { usePayRate } from '../pay/use-pay-rate';
 import { InstallmentStatusIcon, PayInstallmentButton } from '../widgets/installment-cells';
@@ -29,7 +27,6 @@ const THIRD_PERSON_TITLE = ' ';
 export function PaymentThirdScreen() {
   const bloc = usePaymentBloc();
   const navigator = useNavigator();
-  const isCurrent = useIsCurrentPage();
   const [registro, setRegistro] = useState('');
   const [cedula, setCedula] = useState('');
   const lookup = useBlocState(bloc, (s: PaymentState) => s.thirdPayCuotesEntityResponse);
@@ -37,29 +34,15 @@ export function PaymentThirdScreen() {
 
   useEffect(() => {
     void bloc.add(new GetTasa());
-    // Leaving while a lookup runs must not leave the overlay up.
-    return () => {
-      if (bloc.state.getThirdPayCuotesStatus === SubmissionStatus.inProgress) dismissLoading();
-    };
   }, [bloc]);
 
-  useBlocListener(
-    bloc,
-    (state: PaymentState) => {
-      if (state.getThirdPayCuotesStatus === SubmissionStatus.inProgress) showLoading();
-      else dismissLoading();
-      // Without a word the person could take the previous lookup, still shown, for this one.
-      if (state.getThirdPayCuotesStatus === SubmissionStatus.failure && isCurrent()) {
-        showErrorSnackBar(state.errorMessage.message);
-      }
-    },
-    (previous, current) => previous.getThirdPayCuotesStatus !== current.getThirdPayCuotesStatus,
-  );
+  // Without a word on a failure the person could take the previous lookup, still shown, for this one.
+  const { submit } = useRequest(bloc, { status: (s) => s.getThirdPayCuotesStatus });
 
   const search = (event: Event) => {
     event.preventDefault();
     (document.activeElement as HTMLElement | null)?.blur();
-    void bloc.add(new GetThirdPayCuotes(cedula, registro));
+    submit(new GetThirdPayCuotes(cedula, registro));
   };
 
   const pay = (cuote: string | undefined) =>
