@@ -19,6 +19,21 @@ const onTop = (page: Page) => page.locator('.tivra-page:not([hidden])').last();
 const back = (page: Page) => onTop(page).getByRole('button', { name: 'Volver' }).first();
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
+/** The eye of each password field on top, as drawn: the same state must show the same eye. */
+async function expectSameEyes(page: Page) {
+  const eyes = () =>
+    onTop(page)
+      .getByRole('button', { name: /^(Mostrar|Ocultar) / })
+      .evaluateAll((buttons) => buttons.map((b) => b.querySelector('svg')?.innerHTML));
+  const [hidden, hiddenToo] = await eyes();
+  expect(hiddenToo).toBe(hidden);
+  await onTop(page).getByRole('button', { name: 'Mostrar confirmación de contraseña' }).click();
+  await onTop(page).getByRole('button', { name: 'Mostrar contraseña' }).click();
+  const [shown, shownToo] = await eyes();
+  expect(shownToo).toBe(shown);
+  expect(shown).not.toBe(hidden);
+}
+
 /** Holds the next request to `path` long enough to look at the loading card over the screen. */
 async function withLoadingCard(page: Page, sandbox: Sandbox, path: string) {
   await sandbox.faults([{ path, times: 1, latencyMs: 4000 }]);
@@ -37,11 +52,16 @@ test.describe('every screen', () => {
     test.setTimeout(120_000);
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Compra tu teléfono hoy' })).toBeVisible();
+    const pictureTop = async () => (await page.locator('section img').boundingBox())?.y;
     await expectAccessible(page, 'welcome-1');
+    const top = await pictureTop();
     await page.getByRole('button', { name: 'Siguiente' }).click();
     await expectAccessible(page, 'welcome-2');
+    expect(await pictureTop()).toBe(top);
     await page.getByRole('button', { name: 'Siguiente' }).click();
     await expectAccessible(page, 'welcome-3');
+    // The last page has two buttons: its slide must not ride higher than the others'.
+    expect(await pictureTop()).toBe(top);
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
     await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
     await expectAccessible(page, 'sign-in');
@@ -83,6 +103,7 @@ test.describe('every screen', () => {
     await expect(page.getByRole('heading', { name: 'Reestablecer contraseña' })).toBeVisible();
     await expect(overlay(page)).toBeHidden();
     await expectAccessible(page, 'recovery-password');
+    await expectSameEyes(page);
     await onTop(page).getByLabel('Contraseña', { exact: true }).fill('NuevaClave1!');
     await onTop(page).getByLabel('Confirmar contraseña').fill('NuevaClave1!');
     await onTop(page).getByRole('button', { name: 'Enviar' }).click();
@@ -130,8 +151,16 @@ test.describe('every screen', () => {
     await expectAccessible(page, 'identity-sdk-sheet');
     await sheet.getByRole('button', { name: 'Capturar documento' }).click();
     await sheet.getByRole('button', { name: 'Capturar rostro' }).click();
-    await expect(page.getByText('Se esta procesando la verificación')).toBeVisible();
+    const waiting = page.getByText('Se esta procesando la verificación');
+    await expect(waiting).toBeVisible();
     await expectAccessible(page, 'identity-waiting');
+    if (await overlay(page).isVisible()) {
+      const [text, card] = [
+        await waiting.boundingBox(),
+        await overlay(page).getByRole('status').boundingBox(),
+      ];
+      if (card) expect(text!.y + text!.height, 'the text is above the loading card').toBeLessThan(card.y);
+    }
     await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 30_000 });
   });
 
@@ -157,6 +186,18 @@ test.describe('every screen', () => {
       .click();
     await expect(page.getByRole('dialog', { name: 'Reloj inteligente' })).toBeVisible();
     await expectAccessible(page, 'voucher-detail');
+    // The leaders run from label to value: the values end in one column, whatever their lengths.
+    const ends = await page
+      .getByRole('region', { name: 'Información' })
+      .locator('p')
+      .evaluateAll((lines) =>
+        lines.map((p) => {
+          const range = document.createRange();
+          range.selectNodeContents(p.lastChild!);
+          return Math.round(range.getBoundingClientRect().right);
+        }),
+      );
+    expect(new Set(ends).size, `value ends ${ends.join(', ')}`).toBe(1);
   });
 
   test('payments: sub-tabs, details, pay dialog, methods, every report form, completion, third person', async ({
@@ -269,6 +310,7 @@ test.describe('every screen', () => {
     await expect(onTop(page).getByRole('heading', { name: 'Nueva contraseña' })).toBeVisible();
     await expect(overlay(page)).toBeHidden();
     await expectAccessible(page, 'password-change-2');
+    await expectSameEyes(page);
     await onTop(page).getByLabel('Contraseña', { exact: true }).fill('NuevaClave1!');
     await onTop(page).getByLabel('Confirmar contraseña').fill('NuevaClave1!');
     await onTop(page).getByRole('button', { name: 'Enviar' }).click();

@@ -25,11 +25,20 @@ export function InfoVoucher({ voucher }: { voucher: VoucherEntity }) {
         Información
       </h3>
       <hr class={styles.divider} />
-      {infoVoucherLines(voucher).map(([label, value]) => (
-        <p key={label} class={styles.line}>
-          {formatMenuItem(label, value, width)}
-        </p>
-      ))}
+      {infoVoucherLines(voucher).map(([label, value]) => {
+        const text = formatMenuItem(label, value, width);
+        const hyphens = text.slice(label.length + 1, text.length - value.length - 1);
+        // The text keeps its counted hyphens; what shows is a rule running from label to value.
+        return (
+          <p key={label} class={styles.line}>
+            {`${label} `}
+            <span class={styles.leader}>
+              <span class="visually-hidden">{hyphens}</span>
+            </span>
+            {` ${value}`}
+          </p>
+        );
+      })}
     </section>
   );
 }

@@ -128,7 +128,6 @@ export function ChangePasswordSteep2Screen() {
         onPassword={setPassword}
         onConfirmation={setConfirmation}
         errors={errors}
-        invertConfirmationIcon
       />
     </PasswordPage>
   );

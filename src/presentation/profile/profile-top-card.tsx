@@ -13,7 +13,7 @@ export interface ProfileTopCardProps {
 export function ProfileTopCard({ client, isMovistarClient, onEdit }: ProfileTopCardProps) {
   return (
     <div class={styles.cardBox}>
-      <article class={isMovistarClient ? `${styles.card} ${styles.cardMember}` : styles.card}>
+      <article class={styles.card}>
         <div class={styles.nameRow}>
           <p class={styles.name}>{`${client.firstName} ${client.lastName}`}</p>
           <button type="button" class={styles.editButton} aria-label="Editar perfil" onClick={onEdit}>

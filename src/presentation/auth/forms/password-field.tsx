@@ -12,13 +12,10 @@ export interface PasswordFieldProps {
   autoComplete?: string;
   /** What the eye button shows or hides, for its accessible name ("contraseña"). */
   subject?: string;
-  /** Draws the eye the other way round (crossed while shown), as the confirmation fields do. */
-  invertIcon?: boolean;
 }
 
 /** A hidden text with its eye button: crossed-out eye while hidden, open eye while shown. */
 export function PasswordField(props: PasswordFieldProps) {
-  const showOpenEye = props.invertIcon ? !props.visible : props.visible;
   const subject = props.subject ?? 'contraseña';
   return (
     <TivraTextField
@@ -29,7 +26,7 @@ export function PasswordField(props: PasswordFieldProps) {
       onValue={props.onValue}
       error={props.error}
       trailing={{
-        icon: showOpenEye ? <IconEye /> : <IconEyeOff />,
+        icon: props.visible ? <IconEye /> : <IconEyeOff />,
         label: props.visible ? `Ocultar ${subject}` : `Mostrar ${subject}`,
         pressed: props.visible,
         onClick: props.onToggle,
@@ -44,8 +41,6 @@ export interface PasswordPairFieldsProps {
   onPassword: (text: string) => void;
   onConfirmation: (text: string) => void;
   errors: { password?: string; confirmation?: string };
-  /** The confirmation's eye drawn the other way round (crossed while shown). */
-  invertConfirmationIcon?: boolean;
 }
 
 /** "Contraseña" and "Confirmar contraseña", each with its own eye, for a new password. */
@@ -65,7 +60,6 @@ export function PasswordPairFields(props: PasswordPairFieldsProps) {
       <PasswordField
         label="Confirmar contraseña"
         subject="confirmación de contraseña"
-        invertIcon={props.invertConfirmationIcon}
         value={props.confirmation}
         onValue={props.onConfirmation}
         error={props.errors.confirmation}

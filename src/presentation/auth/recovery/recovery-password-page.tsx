@@ -66,7 +66,6 @@ export function RecoveryPasswordScreen({ email, code }: RecoveryPasswordPageProp
           onPassword={setPassword}
           onConfirmation={setConfirm}
           errors={errors}
-          invertConfirmationIcon
         />
         <FloatingSubmit class={styles.floating} buttonClass={styles.send} />
       </SubmitForm>
