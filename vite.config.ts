@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { FACES, writeFontSubsets } from './scripts/fonts/subset.mjs';
 import {
   contentSecurityPolicy,
   injectPolicy,
@@ -17,6 +19,30 @@ import {
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+const fontDir = fileURLToPath(new URL('./.tmp/fonts', import.meta.url));
+
+/** Build-only: the first screen's fonts preloaded, so they are fetched beside the code, not after it. */
+function preloadFonts(): Plugin {
+  return {
+    name: 'tivra-preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const wanted = FACES.filter((f) => f.firstScreen).map((f) => `${f.file}.woff2`);
+        const links = Object.values(bundle ?? {})
+          .filter((file) => file.type === 'asset' && file.names.some((n) => wanted.includes(n)))
+          .map(
+            (file) =>
+              `<link rel="preload" href="/${file.fileName}" as="font" type="font/woff2" crossorigin />`,
+          );
+        // Right after the charset (the policy goes between them), ahead of the style sheet.
+        return html.replace(/<meta\s+charset=[^>]*>/i, (m) => [m, ...links].join('\n    '));
+      },
+    },
+  };
+}
 
 /**
  * Build-only: the Content-Security-Policy <meta> made from the build's environment, and the
@@ -52,7 +78,8 @@ function webRelease(env: Record<string, string>): Plugin {
   };
 }
 
-export default defineConfig(({ mode, command }) => {
+export default defineConfig(async ({ mode, command }) => {
+  await writeFontSubsets(fileURLToPath(new URL('./src', import.meta.url)), fontDir);
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const define: Record<string, string> = {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION || version),
@@ -88,8 +115,10 @@ export default defineConfig(({ mode, command }) => {
           mode: 'production',
         },
       }),
+      preloadFonts(),
       webRelease(env),
     ],
+    resolve: { alias: { '@tivra-fonts': fontDir } },
     define,
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

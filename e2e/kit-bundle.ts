@@ -38,6 +38,8 @@ export async function bundleForPage(
     ...(define ? { define } : {}),
     ...(external ? { external } : {}),
     loader: { '.module.css': 'local-css', '.woff2': 'dataurl', '.woff': 'dataurl', '.png': 'dataurl' },
+    // The font subsets the app's build writes (vite.config.ts); theme.css names them by this alias.
+    alias: { '@tivra-fonts': `${root}.tmp/fonts` },
     logLevel: 'silent',
   });
   const text = (ext: string) =>

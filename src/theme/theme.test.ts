@@ -29,17 +29,4 @@ describe('theme.css', () => {
   ])('carries %s = %s', (prop, value) => {
     expect(props.get(prop)).toBe(value.toLowerCase());
   });
-
-  it('loads only the Latin subsets of the two fonts', () => {
-    const imports = [...themeCss.matchAll(/@import ['"]([^'"]+)['"]/g)].map((m) => m[1]);
-    expect(imports).toEqual([
-      '@fontsource/figtree/latin-400.css',
-      '@fontsource/figtree/latin-500.css',
-      '@fontsource/figtree/latin-600.css',
-      '@fontsource/figtree/latin-700.css',
-      '@fontsource/inter/latin-400.css',
-      '@fontsource/inter/latin-500.css',
-      '@fontsource/inter/latin-600.css',
-    ]);
-  });
 });
