@@ -1,4 +1,4 @@
-import type { DashboardFigures, IdentityVerdict, SandboxAccount, VerificationFlags } from './state';
+import type { DashboardFigures, IdentityVerdict, SandboxAccount, VerificationFlags } from './account';
 
 /** Every seeded account signs in with this password. */
 export const DEMO_PASSWORD = 'Tivra2024!';

@@ -8,8 +8,11 @@ import type { KeyboardVisibility } from './platform/keyboard';
 import { MemoryPreferenceStore } from './platform/preference-store.memory';
 import { noPush } from './platform/push.none';
 import { MemorySecureStore } from './platform/secure-store.memory';
+import { webSystemUi } from './platform/system-ui.web';
+import type { UrlLauncher } from './platform/url-launcher';
 import { SharedPreferencesManager } from './preference/shared-preferences-manager';
 import { imagePicker, useKeyboardOpen } from './presentation/shell/device-services';
+import { openExternal } from './presentation/shell/url-launcher';
 import { ServiceRegistry } from './registry';
 import { getApplicationRoutes } from './routes';
 
@@ -21,6 +24,10 @@ async function filled(extra: Partial<Platform> = {}) {
     connectivity: new FixedConnectivity(),
     appInfo: { version: async () => '1.0.0' },
     push: noPush,
+    imagePicker: { pickFromGallery: async () => null },
+    keyboard: { isOpen: () => false, subscribe: () => () => {} },
+    urlLauncher: { open: async () => {} },
+    systemUi: webSystemUi,
     ...extra,
   };
   const prefs = new SharedPreferencesManager(platform.preferenceStore);
@@ -62,12 +69,16 @@ describe('configureDependencies', () => {
 });
 
 describe('device services', () => {
-  it('hands the platform’s gallery picker and keyboard to the screens', async () => {
+  it('hands the platform’s gallery picker, keyboard and link opener to the screens', async () => {
     const picker: ImagePicker = { pickFromGallery: async () => 'file:///receipt.png' };
     const keyboard: KeyboardVisibility = { isOpen: () => true, subscribe: () => () => {} };
-    await filled({ native: true, imagePicker: picker, keyboard });
+    const opened: string[] = [];
+    const urlLauncher: UrlLauncher = { open: async (url) => void opened.push(url) };
+    await filled({ native: true, imagePicker: picker, keyboard, urlLauncher });
     expect(imagePicker()).toBe(picker);
     expect(renderHook(() => useKeyboardOpen()).result.current).toBe(true);
+    openExternal('https://tivra.example/privacy-policy');
+    expect(opened).toEqual(['https://tivra.example/privacy-policy']);
   });
 });
 

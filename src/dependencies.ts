@@ -24,7 +24,9 @@ import type { Connectivity } from './platform/connectivity';
 import { WebConnectivity } from './platform/connectivity.web';
 import { type IdentityVerificationSdk, lazyIdentityVerificationSdk } from './platform/identity-verification';
 import type { ImagePicker } from './platform/image-picker';
+import { FileInputImagePicker } from './platform/image-picker.web';
 import type { KeyboardVisibility } from './platform/keyboard';
+import { ViewportKeyboardVisibility } from './platform/keyboard.web';
 import { isNativePlatform } from './platform/native-platform';
 import { readPickedImage } from './platform/picked-images';
 import type { PreferenceStore } from './platform/preference-store';
@@ -35,8 +37,9 @@ import { noPush } from './platform/push.none';
 import type { SecureStore } from './platform/secure-store';
 import { WebSecureStore } from './platform/secure-store.web';
 import { withSessionHint } from './platform/start-hints';
+import type { SystemUi } from './platform/system-ui';
+import { webSystemUi } from './platform/system-ui.web';
 import type { UrlLauncher } from './platform/url-launcher';
-import { nativeUrlLauncher } from './platform/url-launcher.native';
 import { webUrlLauncher } from './platform/url-launcher.web';
 import type { SharedPreferencesManager } from './preference/shared-preferences-manager';
 import { setDeviceServices } from './presentation/shell/device-services';
@@ -53,15 +56,17 @@ export interface Platform {
   connectivity: Connectivity;
   appInfo: AppInfo;
   push: PushPort;
-  /** The gallery picker and keyboard events of the Android shell; the browser's own otherwise. */
-  imagePicker?: ImagePicker;
-  keyboard?: KeyboardVisibility;
+  imagePicker: ImagePicker;
+  keyboard: KeyboardVisibility;
+  urlLauncher: UrlLauncher;
+  /** Status bar, orientation and back button: the Android shell's, a no-op in the browser. */
+  systemUi: SystemUi;
 }
 
 export async function createPlatform(): Promise<Platform> {
   if (isNativePlatform()) {
     // The Capacitor runtime and plug-ins load only inside the Android shell.
-    const { nativeAdapters } = await import('./platform/native-adapters');
+    const { nativeAdapters } = await import('./dependencies-native');
     const adapters = nativeAdapters();
     return {
       native: true,
@@ -77,6 +82,10 @@ export async function createPlatform(): Promise<Platform> {
     connectivity: new WebConnectivity(),
     appInfo: new WebAppInfo(),
     push: choosePush(false),
+    imagePicker: new FileInputImagePicker(),
+    keyboard: new ViewportKeyboardVisibility(),
+    urlLauncher: webUrlLauncher,
+    systemUi: webSystemUi,
   };
 }
 
@@ -127,8 +136,6 @@ function chooseIdentitySdk(native: boolean): IdentityVerificationSdk {
     ),
   );
 }
-
-const chooseUrlLauncher = (native: boolean): UrlLauncher => (native ? nativeUrlLauncher : webUrlLauncher);
 
 type FeatureClasses = typeof import('./feature-classes');
 let features: FeatureClasses | undefined;
@@ -196,7 +203,7 @@ export async function configureDependencies({
   const module = new RegisterModule(prefs, platform.secureStore);
   // The screens reach these platform services through the shell, never the platform layer.
   setIdentitySdk(chooseIdentitySdk(platform.native));
-  setUrlLauncher(chooseUrlLauncher(platform.native));
+  setUrlLauncher(platform.urlLauncher);
   setDeviceServices({ imagePicker: platform.imagePicker, keyboard: platform.keyboard });
   const api = {
     baseUrl: config.apiBaseUrl,

@@ -66,10 +66,8 @@ async function main(): Promise<void> {
 
   const platform = await createPlatform();
   markStart('platform');
-  // Status bar and orientation belong to the Android shell; the browser owns its own.
-  const systemUi = platform.native ? await import('./system-ui') : undefined;
-  await systemUi?.styleStatusBar();
-  await systemUi?.lockPortrait();
+  await platform.systemUi.styleStatusBar();
+  await platform.systemUi.lockPortrait();
 
   // Push never blocks start-up: a failing push service is logged and the app goes on without it.
   const notifications = NotificationService.configure(platform.push);
@@ -99,7 +97,7 @@ async function main(): Promise<void> {
         [BlocKeys.canje]: () => getIt.get(Tokens.canjeBloc),
         [BlocKeys.wallet]: () => getIt.get(Tokens.walletBloc),
       }}
-      onSystemBack={systemUi?.onBackButton}
+      onSystemBack={(pop) => platform.systemUi.onBackButton(pop)}
     />,
     root,
   );

@@ -1,5 +1,4 @@
 import { IdentityVerificationError } from './identity-verification';
-import type { CaptureFlow } from './identity-verification.sandbox';
 import styles from './identity-verification.sandbox-sheet.module.css';
 
 interface Step {
@@ -34,6 +33,9 @@ function element<K extends keyof HTMLElementTagNameMap>(
   if (text !== undefined) e.textContent = text;
   return e;
 }
+
+/** Runs the capture screens; calls `submit` once the person has finished, rejects on cancel. */
+export type CaptureFlow = (submit: () => Promise<void>) => Promise<void>;
 
 /**
  * The simulated capture: a modal sheet with the two steps the real SDK walks through. Plain DOM,

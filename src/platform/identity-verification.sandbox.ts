@@ -6,6 +6,7 @@ import {
   type IdentityVerificationSdk,
   type IdentityVerificationStart,
 } from './identity-verification';
+import type { CaptureFlow } from './identity-verification.sandbox-sheet';
 
 /**
  * Stand-in for the provider's SDK in the browser (development, demos, end-to-end tests). It shows
@@ -13,9 +14,6 @@ import {
  * is done, and returns the identifiers the sandbox wrote into the token, as the real SDK returns
  * the ones of its own session.
  */
-
-/** Runs the capture screens; calls `submit` once the person has finished, rejects on cancel. */
-export type CaptureFlow = (submit: () => Promise<void>) => Promise<void>;
 
 export interface SandboxIdentityOptions {
   /** The sandbox API (the app's own API base URL). */

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { IdentityVerificationError, lazyIdentityVerificationSdk } from './identity-verification';
 import { NativeIdentityVerificationSdk } from './identity-verification.native';
-import { type CaptureFlow, SandboxIdentityVerificationSdk } from './identity-verification.sandbox';
+import { SandboxIdentityVerificationSdk } from './identity-verification.sandbox';
+import type { CaptureFlow } from './identity-verification.sandbox-sheet';
 
 const b64 = (o: unknown) =>
   btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(o))))

@@ -1,4 +1,4 @@
-import { loadOnce } from './load-once';
+import { loadOnce } from '../utils/load-once';
 
 /**
  * The identity-verification SDK (document and face capture at the provider). The app hands it the

@@ -1,4 +1,4 @@
-import { loadOnce } from './load-once';
+import { loadOnce } from '../utils/load-once';
 import type { PushPort } from './push';
 
 /**

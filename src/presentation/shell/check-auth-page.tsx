@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { Clean, Init } from '../../application/auth/auth-event';
 import { UserStatus } from '../../domain/auth/user-status';
-import type { StartHints } from '../../platform/start-hints';
 import { useAuthBloc } from './blocs';
 import styles from './check-auth-page.module.css';
 import { type AppNavigator, useNavigator } from './navigator';
@@ -28,7 +27,7 @@ export function routeForStatus(status: UserStatus): string {
  * The first page, chosen before the first paint: someone who has seen the onboarding and has no
  * session goes straight to the sign-in screen; anyone else waits on the splash for the check.
  */
-export function firstRoute(hints: StartHints): string {
+export function firstRoute(hints: { seenOnboarding: boolean; sessionMayExist: boolean }): string {
   return hints.seenOnboarding && !hints.sessionMayExist ? 'sign_in_page' : '/';
 }
 

@@ -1,41 +1,41 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { ImagePicker } from '../../platform/image-picker';
-import { FileInputImagePicker } from '../../platform/image-picker.web';
-import type { KeyboardVisibility } from '../../platform/keyboard';
-import { ViewportKeyboardVisibility } from '../../platform/keyboard.web';
 
-/**
- * Device services that screens use directly. Start-up hands in the platform's adapters; until it
- * does (tests, the browser) the browser's own are used.
- */
+/** The gallery picker as screens use it: a picture reference, or null when nothing was picked. */
+export interface GalleryPicker {
+  pickFromGallery(): Promise<string | null>;
+}
+
+/** Whether the on-screen keyboard is open, and each change. */
+export interface KeyboardState {
+  isOpen(): boolean;
+  subscribe(listener: (open: boolean) => void): () => void;
+}
+
+/** Device services that screens use directly; start-up hands in the platform's adapters. */
 export interface DeviceServices {
-  imagePicker?: ImagePicker;
-  keyboard?: KeyboardVisibility;
+  imagePicker: GalleryPicker;
+  keyboard: KeyboardState;
 }
 
-let picker: ImagePicker | undefined;
-let keyboard: KeyboardVisibility | undefined;
+// Until start-up runs (a screen mounted on its own): no picture, no keyboard.
+let services: DeviceServices = {
+  imagePicker: { pickFromGallery: async () => null },
+  keyboard: { isOpen: () => false, subscribe: () => () => {} },
+};
 
-export function setDeviceServices(services: DeviceServices): void {
-  if (services.imagePicker) picker = services.imagePicker;
-  if (services.keyboard) keyboard = services.keyboard;
+export function setDeviceServices(next: DeviceServices): void {
+  services = next;
 }
 
-export function imagePicker(): ImagePicker {
-  picker ??= new FileInputImagePicker();
-  return picker;
-}
-
-function keyboardVisibility(): KeyboardVisibility {
-  keyboard ??= new ViewportKeyboardVisibility();
-  return keyboard;
+export function imagePicker(): GalleryPicker {
+  return services.imagePicker;
 }
 
 /** Whether the on-screen keyboard is open now; re-renders on each change. */
 export function useKeyboardOpen(): boolean {
-  const [open, setOpen] = useState(() => keyboardVisibility().isOpen());
+  const [open, setOpen] = useState(() => services.keyboard.isOpen());
   useEffect(() => {
-    const source = keyboardVisibility();
+    const source = services.keyboard;
     const off = source.subscribe(setOpen);
     setOpen(source.isOpen());
     return off;

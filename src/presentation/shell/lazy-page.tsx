@@ -1,8 +1,8 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { loadOnce } from '../../platform/load-once';
 import { Spinner } from '../../theme/spinner';
 import { TivraButton } from '../../theme/tivra-button';
+import { loadOnce } from '../../utils/load-once';
 import styles from './lazy-page.module.css';
 import type { PageBuilder } from './navigator';
 

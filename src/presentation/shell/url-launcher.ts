@@ -1,11 +1,14 @@
 import { config } from '../../config';
-import type { UrlLauncher } from '../../platform/url-launcher';
-import { webUrlLauncher } from '../../platform/url-launcher.web';
 
-// Until start-up hands in the platform's adapter, a plain browser tab does.
-let opener: UrlLauncher = webUrlLauncher;
+/** Opens an address with the platform's handler; start-up hands in the platform's adapter. */
+export interface LinkOpener {
+  open(url: string): Promise<void>;
+}
 
-export function setUrlLauncher(launcher: UrlLauncher): void {
+// Until start-up runs (a screen mounted on its own), links go nowhere.
+let opener: LinkOpener = { open: async () => {} };
+
+export function setUrlLauncher(launcher: LinkOpener): void {
   opener = launcher;
 }
 

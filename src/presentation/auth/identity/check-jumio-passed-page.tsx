@@ -6,16 +6,17 @@ import { SubmissionStatus } from '../../../domain/core/submission-status';
 import { showErrorSnackBar } from '../../../theme/snack-bar';
 import { TivraButton } from '../../../theme/tivra-button';
 import { useAuthBloc } from '../../shell/blocs';
-import { useNavigator } from '../../shell/navigator';
+import { type PageBuilder, useNavigator } from '../../shell/navigator';
 import { refreshing, useRequest } from '../../shell/use-request';
 import { StepBar, StepSignInLine } from '../activation/auth-step-layout';
 import layout from '../activation/auth-step-layout.module.css';
 import styles from './check-jumio-passed-page.module.css';
-import { IdentityVerifyPage } from './identity-verify-page';
 
 export interface CheckJumioPassedPageProps {
   accountId: string;
   workflowId: string;
+  /** The identity step, opened again when the verification did not pass. */
+  verifyAgain: PageBuilder;
 }
 
 export function CheckJumioPassedPage(props: CheckJumioPassedPageProps) {
@@ -37,7 +38,7 @@ export function verdictStatus(state: AuthState): SubmissionStatus {
 }
 
 /** Waits for the backend's verdict, then leads to the main page or back to the identity step. */
-export function CheckJumioPassedScreen({ accountId, workflowId }: CheckJumioPassedPageProps) {
+export function CheckJumioPassedScreen({ accountId, workflowId, verifyAgain }: CheckJumioPassedPageProps) {
   const auth = useAuthBloc();
   const navigator = useNavigator();
   const [failed, setFailed] = useState(false);
@@ -53,7 +54,7 @@ export function CheckJumioPassedScreen({ accountId, workflowId }: CheckJumioPass
         void navigator.pushNamedAndRemoveUntil('/general_page');
         return;
       }
-      void navigator.pushReplacement(() => <IdentityVerifyPage />, { name: 'IdentityVerifyPage' });
+      void navigator.pushReplacement(verifyAgain, { name: 'IdentityVerifyPage' });
       showErrorSnackBar(IDENTITY_NOT_VERIFIED);
     },
     onFailure: () => setFailed(true),

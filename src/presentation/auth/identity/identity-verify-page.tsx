@@ -48,7 +48,13 @@ export function IdentityVerifyScreen() {
       }
       void auth.add(new CheckJumioPassed(accountId, workflowId));
       void navigator.pushReplacement(
-        () => <CheckJumioPassedPage accountId={accountId} workflowId={workflowId} />,
+        () => (
+          <CheckJumioPassedPage
+            accountId={accountId}
+            workflowId={workflowId}
+            verifyAgain={() => <IdentityVerifyPage />}
+          />
+        ),
         { name: 'CheckJumioPassedPage' },
       );
     } catch (error) {

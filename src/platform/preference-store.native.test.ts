@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { SharedPreferencesManager } from '../preference/shared-preferences-manager';
-import { CapacitorPreferenceStore } from './preference-store.capacitor';
+import { CapacitorPreferenceStore } from './preference-store.native';
 
 describe('CapacitorPreferenceStore (the plug-in in the browser)', () => {
   it('gives back every entry written, as a later start reads them', async () => {
