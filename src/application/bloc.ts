@@ -1,4 +1,9 @@
 import { dequal } from 'dequal';
+import { ErrorMessageGeneric } from '../domain/core/error-message-generic';
+import type { Outcome } from '../domain/core/failure';
+import { UNEXPECTED_ERROR, UNREADABLE_REPLY } from '../domain/core/failure-texts';
+import { RecordReadError } from '../domain/core/json-read';
+import { SubmissionStatus } from '../domain/core/submission-status';
 
 export type Emit<S> = (state: S) => void;
 export type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
@@ -6,8 +11,29 @@ export type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
 type EventClass<E> = abstract new (...args: any[]) => E;
 type Listener<S> = (state: S, previous: S) => void;
 
-/** What a person reads when a handler breaks off for a reason nobody foresaw. */
-export const UNEXPECTED_ERROR = 'Ha ocurrido un error inesperado. Intente de nuevo.';
+/** The members of a state that hold the progress of one kind of request. */
+export type StatusKey<S> = { [K in keyof S]-?: S[K] extends SubmissionStatus ? K : never }[keyof S];
+
+/** One request of a handler, as `Bloc.request` runs it. */
+export interface BlocRequest<S, T> {
+  /** The status member the request reports on. */
+  status: StatusKey<S>;
+  /** The repository operation. */
+  call: () => Promise<Outcome<T>>;
+  /** What the value adds to the success state (a member given as undefined is cleared). */
+  done?: (value: T) => Partial<S>;
+  /**
+   * Start values over the usual ones (`errorMessage` cleared, the status in progress, `refreshing`
+   * true): the account requests whose status stays initial while they run say so here.
+   */
+  start?: Partial<S>;
+  /** Members the start leaves as they are (the usual start would change them). */
+  keep?: readonly (keyof S)[];
+}
+
+/** The text of an error nobody foresaw: a record that did not read is an unreadable reply. */
+export const unexpectedText = (error: unknown): string =>
+  error instanceof RecordReadError ? UNREADABLE_REPLY : UNEXPECTED_ERROR;
 
 /**
  * The event-driven state holder every feature's state machine extends.
@@ -84,6 +110,50 @@ export abstract class Bloc<E extends object, S> {
   }
 
   protected onHandlerError(_event: E, _error: unknown, _emit: Emit<S>): void {}
+
+  /** The state with these values; a state record with a copy of its own overrides this. */
+  protected patched(state: S, values: Partial<S>): S {
+    return { ...state, ...values };
+  }
+
+  /**
+   * The request pattern every handler follows: the start values, the call, then success (with what
+   * `done` adds) or failure with the failure's message and code; `refreshing` false either way.
+   * An error nobody foresaw ends the request as a failure too, never stuck in progress.
+   */
+  protected async request<T>(
+    emit: Emit<S>,
+    { status, call, done, start, keep = [] }: BlocRequest<S, T>,
+  ): Promise<void> {
+    const set = (values: Record<string, unknown>) => emit(this.patched(this.state, values as Partial<S>));
+    const first: Record<string, unknown> = {
+      errorMessage: ErrorMessageGeneric.empty,
+      [status]: SubmissionStatus.inProgress,
+      refreshing: true,
+      ...start,
+    };
+    for (const key of keep) delete first[key as string];
+    set(first);
+    try {
+      const outcome = await call();
+      if (outcome.ok) {
+        set({ refreshing: false, [status]: SubmissionStatus.success, ...done?.(outcome.value) });
+      } else {
+        set({
+          errorMessage: ErrorMessageGeneric.fromFailure(outcome.failure),
+          refreshing: false,
+          [status]: SubmissionStatus.failure,
+        });
+      }
+    } catch (error) {
+      console.error(`${this.constructor.name}: a request broke off`, error);
+      set({
+        errorMessage: new ErrorMessageGeneric({ message: unexpectedText(error) }),
+        refreshing: false,
+        [status]: SubmissionStatus.failure,
+      });
+    }
+  }
 
   #fail(event: E, error: unknown, emit: Emit<S>): void {
     this.#running--;

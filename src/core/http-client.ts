@@ -1,11 +1,12 @@
+import { UNEXPECTED_ERROR, UNREADABLE_REPLY } from '../domain/core/failure-texts';
 import { ResponseException } from '../domain/core/response-exception';
 
 /** Texts a person reads when a request fails for a reason other than the service's own message. */
 export const FailureText = {
-  unreadableReply: 'La respuesta del servidor no es válida.',
+  unreadableReply: UNREADABLE_REPLY,
   replyWithoutMessage: 'El servidor respondió con un error sin descripción.',
   unreachable: 'No se pudo comunicar con el servidor. Intente de nuevo.',
-  unexpected: 'Ocurrió un error inesperado. Intente de nuevo.',
+  unexpected: UNEXPECTED_ERROR,
 } as const;
 
 /** A failure whose message is already meant for a person (wrapped with code 0). */

@@ -1,9 +1,7 @@
 import { FailWithMessage, failure, type Outcome, success } from '../domain/core/failure';
+import { UNREADABLE_REPLY } from '../domain/core/failure-texts';
 import { RecordReadError } from '../domain/core/json-read';
 import { ResponseException } from '../domain/core/response-exception';
-
-/** What a person reads when the service answers with something the app cannot understand. */
-export const UNREADABLE_REPLY = 'La respuesta del servidor no es válida. Intente de nuevo más tarde.';
 
 /**
  * Runs one repository operation: the value side on success, the failure side for a

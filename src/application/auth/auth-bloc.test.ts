@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { AuthRemoteDataSource } from '../../data/auth/datasources/auth-remote-data-source';
 import { AuthRepository } from '../../data/auth/repositories/auth-repository';
 import { FakeNetwork, fakeJwt, json, MemorySecureStore, type Reply } from '../../data/auth/testing';
-import { UNREADABLE_REPLY } from '../../data/guard-outcome';
 import { HomeRemoteDataSource } from '../../data/home/datasources/home-remote-data-source';
 import { HomeRepository } from '../../data/home/repositories/home-repository';
 import { UserStatus } from '../../domain/auth/user-status';
 import { VerifyUserResponseEntity } from '../../domain/auth/verify-user-response-entity';
+import { UNEXPECTED_ERROR, UNREADABLE_REPLY } from '../../domain/core/failure-texts';
 import { ResponseException } from '../../domain/core/response-exception';
 import { SubmissionStatus } from '../../domain/core/submission-status';
 import type { SecureKey } from '../../platform/secure-store';
@@ -18,7 +18,6 @@ import {
   MISSING_CLIENT_UUID,
   type PollTiming,
   SIGN_IN_FAILED,
-  UNEXPECTED_ERROR,
 } from './auth-bloc';
 import {
   AuthEvent,

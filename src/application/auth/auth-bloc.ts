@@ -1,11 +1,11 @@
 import type { AuthRepository } from '../../data/auth/repositories/auth-repository';
-import { UNREADABLE_REPLY } from '../../data/guard-outcome';
 import type { HomeRepository } from '../../data/home/repositories/home-repository';
 import { SignInEntity } from '../../domain/auth/sign-in-entity';
 import { UserPasswordEntity } from '../../domain/auth/user-password-entity';
 import { UserStatus } from '../../domain/auth/user-status';
 import { ErrorMessageGeneric } from '../../domain/core/error-message-generic';
 import { FailWithMessage, failure, type Outcome, success } from '../../domain/core/failure';
+import { UNREADABLE_REPLY } from '../../domain/core/failure-texts';
 import {
   asObject,
   type JsonObject,
@@ -17,7 +17,7 @@ import {
 import { ResponseException } from '../../domain/core/response-exception';
 import { SubmissionStatus } from '../../domain/core/submission-status';
 import type { DashboardClientResponseEntity } from '../../domain/home/dashboard-client-response-entity';
-import { Bloc, type Emit, UNEXPECTED_ERROR } from '../bloc';
+import { Bloc, type Emit, type StatusKey, unexpectedText } from '../bloc';
 import {
   AuthEvent,
   ChangeAcademicLevel,
@@ -79,7 +79,6 @@ export const IDENTITY_REJECTED = 'No ha pasado el proceso de verificación';
 export const IDENTITY_NOT_VERIFIED = 'La identidad NO ha podido ser verificada';
 export const MISSING_CLIENT_UUID =
   'No se encontraron los datos del cliente para verificar la identidad. Intente de nuevo.';
-export { UNEXPECTED_ERROR } from '../bloc';
 
 /** Time as the identity-verdict polling sees it; tests hand in a fake one. */
 export interface PollTiming {
@@ -102,30 +101,16 @@ export interface AuthBlocOptions {
   log?: (line: string) => void;
 }
 
-type StatusKey = {
-  [K in keyof AuthStatePatch]-?: NonNullable<AuthStatePatch[K]> extends SubmissionStatus ? K : never;
-}[keyof AuthStatePatch];
+type AuthStatusKey = StatusKey<AuthState>;
 
 const { initial, inProgress, success: succeeded, failure: failed } = SubmissionStatus;
 
-/** The status each request event reports on; used when a handler stops on an unexpected error. */
-const statusOf = new Map<abstract new (...args: never[]) => AuthEvent, StatusKey>([
+/**
+ * The status of each request event whose handler does not run through `request` (which ends its
+ * own unexpected errors); used when such a handler stops on an unexpected error.
+ */
+const statusOf = new Map<abstract new (...args: never[]) => AuthEvent, AuthStatusKey>([
   [SignIn, 'signInStatus'],
-  [GetUserInfo, 'getUserInfoStatus'],
-  [GetClientCreditsList, 'clientCreditsListStatus'],
-  [VerifyUser, 'verifyUserStatus'],
-  [CheckPassword, 'checkPasswordStatus'],
-  [ChangePasswordPerfil, 'changePasswordStatus'],
-  [RemoveAccount, 'removeAccountStatus'],
-  [SignUp, 'signUpStatus'],
-  [CreateUserRequest, 'signUpStatus'],
-  [SendPhoneVerify, 'sendPhoneVerifyStatus'],
-  [SendPhoneVerifyConfirm, 'sendPhoneVerifyConfirmStatus'],
-  [SendEmailVerify, 'sendEmailVerifyStatus'],
-  [SendEmailVerifyConfirm, 'sendEmailVerifyConfirmStatus'],
-  [SendEmailVerifyRecovery, 'sendEmailVerifyRecoveryStatus'],
-  [SendEmailVerifyConfirmRecovery, 'sendEmailVerifyConfirmRecoveryStatus'],
-  [SendRecoveryPassword, 'sendRecoveryPasswordStatus'],
   [GetJumioAccount, 'getJumioAccountStatus'],
   [CreateJumioAccount, 'getJumioAccountStatus'],
   [UpdateJumioAccount, 'getJumioAccountStatus'],
@@ -189,28 +174,25 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.#set(emit, { signInStatus: initial, signUpStatus: initial, refreshing: false }),
     );
     this.on(CheckPassword, (e, emit) =>
-      this.#request(
-        emit,
-        'checkPasswordStatus',
-        { errorMessage: ErrorMessageGeneric.empty, checkPasswordStatus: initial, refreshing: true },
-        () => this.authRepository.checkPassword(new UserPasswordEntity(e.password, e.id)),
-      ),
+      this.request(emit, {
+        status: 'checkPasswordStatus',
+        start: { checkPasswordStatus: initial },
+        call: () => this.authRepository.checkPassword(new UserPasswordEntity(e.password, e.id)),
+      }),
     );
     this.on(ChangePasswordPerfil, (e, emit) =>
-      this.#request(
-        emit,
-        'changePasswordStatus',
-        { errorMessage: ErrorMessageGeneric.empty, changePasswordStatus: initial, refreshing: true },
-        () => this.authRepository.changePasswordPerfil(new UserPasswordEntity(e.password, e.id)),
-      ),
+      this.request(emit, {
+        status: 'changePasswordStatus',
+        start: { changePasswordStatus: initial },
+        call: () => this.authRepository.changePasswordPerfil(new UserPasswordEntity(e.password, e.id)),
+      }),
     );
     this.on(RemoveAccount, (e, emit) =>
-      this.#request(
-        emit,
-        'removeAccountStatus',
-        { errorMessage: ErrorMessageGeneric.empty, removeAccountStatus: initial, refreshing: true },
-        () => this.authRepository.removeAccount(e.clientId, e.userId),
-      ),
+      this.request(emit, {
+        status: 'removeAccountStatus',
+        start: { removeAccountStatus: initial },
+        call: () => this.authRepository.removeAccount(e.clientId, e.userId),
+      }),
     );
 
     this.#registerRegistration();
@@ -233,12 +215,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         event instanceof SendEmailVerifyRecovery) &&
       !event.firstSend;
     if (silentResend) return;
-    const message =
-      event instanceof SignIn
-        ? SIGN_IN_FAILED
-        : error instanceof RecordReadError
-          ? UNREADABLE_REPLY
-          : UNEXPECTED_ERROR;
+    const message = event instanceof SignIn ? SIGN_IN_FAILED : unexpectedText(error);
     const patch: Record<string, unknown> = {
       errorMessage: new ErrorMessageGeneric({ message }),
       refreshing: false,
@@ -254,7 +231,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(this.state.copyWith(patch));
   }
 
-  #failure(f: FailWithMessage, status?: StatusKey): AuthStatePatch {
+  #failure(f: FailWithMessage, status?: AuthStatusKey): AuthStatePatch {
     const patch: Record<string, unknown> = {
       errorMessage: ErrorMessageGeneric.fromFailure(f),
       refreshing: false,
@@ -263,18 +240,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     return patch as AuthStatePatch;
   }
 
-  /** The request pattern: start values, the call, then success (plus `done`'s values) or failure. */
-  async #request<T>(
-    emit: Emit<AuthState>,
-    status: StatusKey,
-    start: AuthStatePatch,
-    call: () => Promise<Outcome<T>>,
-    done: (value: T) => AuthStatePatch = () => ({}),
-  ): Promise<void> {
-    this.#set(emit, start);
-    const result = await call();
-    if (result.ok) this.#set(emit, { ...done(result.value), refreshing: false, [status]: succeeded });
-    else this.#set(emit, this.#failure(result.failure, status));
+  protected override patched(state: AuthState, values: Partial<AuthState>): AuthState {
+    return state.copyWith(values as AuthStatePatch);
   }
 
   #setVerifiedFlags(value: boolean): void {
@@ -366,37 +333,29 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   #getUserInfo(emit: Emit<AuthState>): Promise<void> {
-    return this.#request(
-      emit,
-      'getUserInfoStatus',
-      { getUserInfoStatus: inProgress, refreshing: true },
-      () => this.authRepository.getUserByEmail(),
-      (currentUser) => ({ currentUser }),
-    );
+    return this.request(emit, {
+      status: 'getUserInfoStatus',
+      keep: ['errorMessage'],
+      call: () => this.authRepository.getUserByEmail(),
+      done: (currentUser) => ({ currentUser }),
+    });
   }
 
   #getClientCreditsList(emit: Emit<AuthState>): Promise<void> {
-    return this.#request(
-      emit,
-      'clientCreditsListStatus',
-      {
-        errorMessage: ErrorMessageGeneric.empty,
-        clientCreditsListStatus: inProgress,
-        updateClientDataStatus: initial,
-        refreshing: true,
-      },
-      () => this.authRepository.getClientCreditsList(),
-      (clientCreditsListResponseEntity) => ({ clientCreditsListResponseEntity }),
-    );
+    return this.request(emit, {
+      status: 'clientCreditsListStatus',
+      start: { updateClientDataStatus: initial },
+      call: () => this.authRepository.getClientCreditsList(),
+      done: (clientCreditsListResponseEntity) => ({ clientCreditsListResponseEntity }),
+    });
   }
 
   #verifyUser(emit: Emit<AuthState>): Promise<void> {
-    return this.#request(
-      emit,
-      'verifyUserStatus',
-      { verifyUserStatus: inProgress, errorMessage: ErrorMessageGeneric.empty },
-      () => this.authRepository.verifyUser(),
-      (verify) => {
+    return this.request(emit, {
+      status: 'verifyUserStatus',
+      keep: ['refreshing'],
+      call: () => this.authRepository.verifyUser(),
+      done: (verify) => {
         this.prefs.setBool('isEmailVerified', verify.emailIsVerify);
         this.prefs.setBool('isPhoneVerified', verify.phoneIsVerify);
         this.prefs.setBool('isIdentityVerified', verify.biometricIsVerify);
@@ -407,7 +366,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         this.#log('Se guardó el verify');
         return { verifyUserResponseEntity: verify };
       },
-    );
+    });
   }
 
   async #logOut(emit: Emit<AuthState>): Promise<void> {
@@ -423,16 +382,22 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   #registerRegistration(): void {
     this.on(SignUp, (_e, emit) =>
-      this.#request(emit, 'signUpStatus', { signUpStatus: inProgress, refreshing: true }, async () => {
-        const result = await this.authRepository.signUp(this.state.signUpEntity);
-        void this.authRepository.saveFCMToken();
-        return result;
+      this.request(emit, {
+        status: 'signUpStatus',
+        keep: ['errorMessage'],
+        call: async () => {
+          const result = await this.authRepository.signUp(this.state.signUpEntity);
+          void this.authRepository.saveFCMToken();
+          return result;
+        },
       }),
     );
     this.on(CreateUserRequest, (_e, emit) =>
-      this.#request(emit, 'signUpStatus', { signUpStatus: inProgress, refreshing: true }, () =>
-        this.authRepository.createUserRequest(this.state.signUpEntity),
-      ),
+      this.request(emit, {
+        status: 'signUpStatus',
+        keep: ['errorMessage'],
+        call: () => this.authRepository.createUserRequest(this.state.signUpEntity),
+      }),
     );
 
     const credential =
@@ -509,59 +474,40 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       ),
     );
     this.on(SendPhoneVerifyConfirm, (e, emit) =>
-      this.#request(
-        emit,
-        'sendPhoneVerifyConfirmStatus',
-        {
-          errorMessage: ErrorMessageGeneric.empty,
-          sendPhoneVerifyConfirmStatus: initial,
-          sendPhoneVerifyStatus: initial,
-          refreshing: true,
-        },
-        () => this.authRepository.sendPhoneVerifyConfirm(e.clientId, e.code, e.phone),
-        () => {
+      this.request(emit, {
+        status: 'sendPhoneVerifyConfirmStatus',
+        start: { sendPhoneVerifyConfirmStatus: initial, sendPhoneVerifyStatus: initial },
+        call: () => this.authRepository.sendPhoneVerifyConfirm(e.clientId, e.code, e.phone),
+        done: () => {
           this.prefs.setBool('isPhoneVerified', true);
           return {};
         },
-      ),
+      }),
     );
     this.on(SendEmailVerifyConfirm, (e, emit) =>
-      this.#request(
-        emit,
-        'sendEmailVerifyConfirmStatus',
-        {
-          errorMessage: ErrorMessageGeneric.empty,
-          sendEmailVerifyStatus: initial,
-          sendEmailVerifyConfirmStatus: initial,
-          refreshing: true,
-        },
-        () => this.authRepository.sendEmailVerifyConfirm(e.clientId, e.code),
-        () => {
+      this.request(emit, {
+        status: 'sendEmailVerifyConfirmStatus',
+        start: { sendEmailVerifyStatus: initial, sendEmailVerifyConfirmStatus: initial },
+        call: () => this.authRepository.sendEmailVerifyConfirm(e.clientId, e.code),
+        done: () => {
           this.prefs.setBool('isEmailVerified', true);
           return {};
         },
-      ),
+      }),
     );
     this.on(SendEmailVerifyConfirmRecovery, (e, emit) =>
-      this.#request(
-        emit,
-        'sendEmailVerifyConfirmRecoveryStatus',
-        {
-          errorMessage: ErrorMessageGeneric.empty,
-          sendEmailVerifyRecoveryStatus: initial,
-          sendEmailVerifyConfirmRecoveryStatus: initial,
-          refreshing: true,
-        },
-        () => this.authRepository.sendEmailVerifyConfirmRecovery(e.code, e.email),
-      ),
+      this.request(emit, {
+        status: 'sendEmailVerifyConfirmRecoveryStatus',
+        start: { sendEmailVerifyRecoveryStatus: initial, sendEmailVerifyConfirmRecoveryStatus: initial },
+        call: () => this.authRepository.sendEmailVerifyConfirmRecovery(e.code, e.email),
+      }),
     );
     this.on(SendRecoveryPassword, (e, emit) =>
-      this.#request(
-        emit,
-        'sendRecoveryPasswordStatus',
-        { errorMessage: ErrorMessageGeneric.empty, sendRecoveryPasswordStatus: initial, refreshing: true },
-        () => this.authRepository.sendRecoveryPassword(e.code, e.email, e.password),
-      ),
+      this.request(emit, {
+        status: 'sendRecoveryPasswordStatus',
+        start: { sendRecoveryPasswordStatus: initial },
+        call: () => this.authRepository.sendRecoveryPassword(e.code, e.email, e.password),
+      }),
     );
   }
 
@@ -569,19 +515,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   async #codeRequest(
     firstSend: boolean,
     emit: Emit<AuthState>,
-    status: StatusKey,
+    status: AuthStatusKey,
     call: () => Promise<Outcome<JsonObject>>,
   ): Promise<void> {
     if (!firstSend) {
       await call();
       return;
     }
-    await this.#request(
-      emit,
-      status,
-      { errorMessage: ErrorMessageGeneric.empty, [status]: initial, refreshing: true } as AuthStatePatch,
-      call,
-    );
+    await this.request(emit, { status, start: { [status]: initial }, call });
   }
 
   #registerIdentity(): void {
@@ -615,7 +556,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /** Creates (no `accountId`) or refreshes the client's account and keeps the SDK token it returns. */
   async #prepareJumioAccount(emit: Emit<AuthState>, accountId: string | undefined): Promise<void> {
     // A failed creation leaves the status as it was; a failed refresh reports failure.
-    const failureStatus: StatusKey | undefined =
+    const failureStatus: AuthStatusKey | undefined =
       accountId === undefined ? undefined : 'getJumioAccountStatus';
     const uuid = this.state.clientCreditsListResponseEntity.uuid;
     if (!uuid) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeNetwork, json, type Reply } from '../../data/auth/testing';
-import { UNREADABLE_REPLY } from '../../data/guard-outcome';
 import { HomeRemoteDataSource } from '../../data/home/datasources/home-remote-data-source';
 import { HomeRepository } from '../../data/home/repositories/home-repository';
+import { UNREADABLE_REPLY } from '../../domain/core/failure-texts';
 import { ResponseException } from '../../domain/core/response-exception';
 import { SubmissionStatus } from '../../domain/core/submission-status';
 import { HomeBloc } from './home-bloc';

@@ -6,14 +6,14 @@ import type {
   MultipartFields,
   MultipartHttp,
 } from '../../core/http-types';
-import { UNREADABLE_REPLY } from '../../data/guard-outcome';
 import { PaymentRemoteDataSource } from '../../data/payment/datasources/payment-remote-data-source';
 import { PaymentRepository } from '../../data/payment/repositories/payment-repository';
+import { UNEXPECTED_ERROR, UNREADABLE_REPLY } from '../../domain/core/failure-texts';
 import { ResponseException } from '../../domain/core/response-exception';
 import { SubmissionStatus } from '../../domain/core/submission-status';
 import { SendPaymentTrasferOrDepositEntity } from '../../domain/payment/send-payment';
 import { TasaEntityResponse } from '../../domain/payment/tasa';
-import { PAYMENT_UNEXPECTED_ERROR, PaymentBloc } from './payment-bloc';
+import { PaymentBloc } from './payment-bloc';
 import {
   ChangeIdTransferencia,
   ChangePayDate,
@@ -141,7 +141,7 @@ describe('PaymentBloc credits', () => {
     http.last().answer(new RangeError('boom'));
     await done;
     expect(bloc.state).toMatchObject({ getTasaStatus: SubmissionStatus.failure, refreshing: false });
-    expect(bloc.state.errorMessage.message).toBe(PAYMENT_UNEXPECTED_ERROR);
+    expect(bloc.state.errorMessage.message).toBe(UNEXPECTED_ERROR);
     expect(bloc.state.tasaEntityResponse).toBe(TasaEntityResponse.empty);
   });
 

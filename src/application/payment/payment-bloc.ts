@@ -27,22 +27,7 @@ import {
 } from './payment-event';
 import { initialPaymentState, type PaymentState, type PaymentStatusKey } from './payment-state';
 
-/** Shown when a handler breaks off for a reason the repository did not foresee. */
-export const PAYMENT_UNEXPECTED_ERROR = 'No se pudo completar la operación. Intente de nuevo.';
-
 type Emitter = Emit<PaymentState>;
-
-// Which status each request drives; also tells `onHandlerError` what to mark failed.
-const STATUS_OF = new Map<abstract new (...args: never[]) => PaymentEvent, PaymentStatusKey>([
-  [GetCredits, 'getCreditsStatus'],
-  [GetTasa, 'getTasaStatus'],
-  [GetThirdPayCuotes, 'getThirdPayCuotesStatus'],
-  [SendPaymentPagoMovilBNC, 'sendPaymentPagoMovilBNCStatus'],
-  [SendPaymentPagoMovilBancoVenezuela, 'sendPaymentPagoMovilBancoVenezuelaStatus'],
-  [SendPaymentTrasferOrDepositBnc, 'sendPaymentTrasferOrDepositBncStatus'],
-  [SendPaymentTrasferOrDepositBdv, 'sendPaymentTrasferOrDepositStatus'],
-  [SendPaymentTrasferOrDeposit, 'sendPaymentTrasferOrDepositStatus'],
-]);
 
 const withAny = (list: readonly unknown[] | undefined) => list !== undefined && list.length > 0;
 
@@ -64,16 +49,19 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     super(initialPaymentState);
 
     this.on(GetCredits, (_e, emit) =>
-      this.#request(emit, 'getCreditsStatus', () => this.repository.getCreditsInfo(), sortCredits),
+      this.request(emit, {
+        status: 'getCreditsStatus',
+        call: () => this.repository.getCreditsInfo(),
+        done: sortCredits,
+      }),
     );
 
     this.on(GetThirdPayCuotes, (e, emit) =>
-      this.#request(
-        emit,
-        'getThirdPayCuotesStatus',
-        () => this.repository.getThirdPayCuotes(new ThirdPayCuotesEntity(e.registro, e.cedula)),
-        (answer) => ({ thirdPayCuotesEntityResponse: answer }),
-      ),
+      this.request(emit, {
+        status: 'getThirdPayCuotesStatus',
+        call: () => this.repository.getThirdPayCuotes(new ThirdPayCuotesEntity(e.registro, e.cedula)),
+        done: (thirdPayCuotesEntityResponse) => ({ thirdPayCuotesEntityResponse }),
+      }),
     );
 
     this.on(SendPaymentTrasferOrDeposit, (e, emit) => {
@@ -138,12 +126,11 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     );
 
     this.on(GetTasa, (_e, emit) =>
-      this.#request(
-        emit,
-        'getTasaStatus',
-        () => this.repository.getTasaInfo(),
-        (tasa) => ({ tasaEntityResponse: tasa }),
-      ),
+      this.request(emit, {
+        status: 'getTasaStatus',
+        call: () => this.repository.getTasaInfo(),
+        done: (tasaEntityResponse) => ({ tasaEntityResponse }),
+      }),
     );
 
     this.on(ChangePayDate, (e, emit) => this.#changeReport(emit, { fecha: e.fecha }));
@@ -167,56 +154,14 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     emit: Emitter,
     status: PaymentStatusKey,
     call: () => Promise<Outcome<T>>,
-    additions: (value: T) => Partial<PaymentState> = () => ({}),
+    done?: (value: T) => Partial<PaymentState>,
   ): Promise<void> | undefined {
     if (this.state[status] === SubmissionStatus.inProgress) return undefined;
-    return this.#request(emit, status, call, additions);
+    return this.request(emit, { status, call, done });
   }
 
-  async #request<T>(
-    emit: Emitter,
-    status: PaymentStatusKey,
-    call: () => Promise<Outcome<T>>,
-    additions: (value: T) => Partial<PaymentState>,
-  ): Promise<void> {
-    emit(
-      copyWith(this.state, {
-        errorMessage: ErrorMessageGeneric.empty,
-        [status]: SubmissionStatus.inProgress,
-        refreshing: true,
-      }),
-    );
-    const outcome = await call();
-    if (!outcome.ok) {
-      emit(
-        copyWith(this.state, {
-          errorMessage: ErrorMessageGeneric.fromFailure(outcome.failure),
-          refreshing: false,
-          [status]: SubmissionStatus.failure,
-        }),
-      );
-      return;
-    }
-    // Spread, not copyWith: an addition may clear a field (a report without "message").
-    emit({
-      ...this.state,
-      refreshing: false,
-      [status]: SubmissionStatus.success,
-      ...additions(outcome.value),
-    });
-  }
-
-  /** Whatever broke off a handler, the overlay goes and the request reads as failed, never stuck. */
-  protected override onHandlerError(event: PaymentEvent, _error: unknown, emit: Emitter): void {
-    const status = STATUS_OF.get(event.constructor as abstract new (...args: never[]) => PaymentEvent);
-    emit(
-      copyWith(this.state, {
-        refreshing: false,
-        ...(status && {
-          [status]: SubmissionStatus.failure,
-          errorMessage: new ErrorMessageGeneric({ message: PAYMENT_UNEXPECTED_ERROR }),
-        }),
-      }),
-    );
+  /** A handler that breaks off outside its request still takes the overlay down. */
+  protected override onHandlerError(_event: PaymentEvent, _error: unknown, emit: Emitter): void {
+    emit({ ...this.state, refreshing: false });
   }
 }

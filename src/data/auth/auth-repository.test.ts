@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ClientCreditsListResponseEntity } from '../../domain/auth/client-credits-list-response-entity';
+import { UNREADABLE_REPLY } from '../../domain/core/failure-texts';
 import { ResponseException } from '../../domain/core/response-exception';
 import { DashboardClientResponseEntity } from '../../domain/home/dashboard-client-response-entity';
-import { UNREADABLE_REPLY } from '../guard-outcome';
 import { HomeRemoteDataSource } from '../home/datasources/home-remote-data-source';
 import { HomeRepository } from '../home/repositories/home-repository';
 import { AuthRemoteDataSource } from './datasources/auth-remote-data-source';

@@ -9,6 +9,7 @@ import type {
   MultipartHttp,
   PostOptions,
 } from '../../core/http-types';
+import { UNREADABLE_REPLY } from '../../domain/core/failure-texts';
 import { ResponseException } from '../../domain/core/response-exception';
 import { CreditsEntityResponse } from '../../domain/payment/credits';
 import {
@@ -19,7 +20,6 @@ import {
 } from '../../domain/payment/send-payment';
 import { TasaEntityResponse } from '../../domain/payment/tasa';
 import { ThirdPayCuotesEntity } from '../../domain/payment/third-pay';
-import { UNREADABLE_REPLY } from '../guard-outcome';
 import { PaymentRemoteDataSource, RECEIPT_UNREADABLE } from './datasources/payment-remote-data-source';
 import { PaymentRepository } from './repositories/payment-repository';
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { GetOptions, HttpResponse, JsonHttp } from '../../../core/http-types';
 import { PointEntity } from '../../../domain/canje/point-entity';
 import { voucherJson } from '../../../domain/canje/voucher-json.fixture';
+import { UNREADABLE_REPLY } from '../../../domain/core/failure-texts';
 import { ResponseException } from '../../../domain/core/response-exception';
-import { UNREADABLE_REPLY } from '../../guard-outcome';
 import { CanjeRemoteDataSource } from '../datasources/canje-remote-data-source';
 import { CanjeRepository } from './canje-repository';
 
