@@ -9,7 +9,7 @@
 import { evaluate, launchChromium, openTab, tap } from './cdp.mjs';
 import { figure, median, section, spread } from './report.mjs';
 
-const ROUNDS = 7;
+const ROUNDS = 9;
 const DEMO = { email: 'demo@tivra.app', password: 'Tivra2024!' };
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -210,34 +210,20 @@ export async function benchStartup({ chrome, appUrl, blankUrl }) {
     section(
       `Start-up, 4x CPU throttling, cold cache, over CDP; median (min–max) of ${ROUNDS} alternating rounds`,
     );
-    figure(
-      'blank page, interactive + painted',
-      spread(
-        rows.map((r) => ready(r.blankOut)),
-        0,
-        ' ms',
-      ),
-      'reference',
-    );
-    figure(
-      'signed out: sign-in screen, interactive + painted',
-      spread(
-        rows.map((r) => ready(r.out)),
-        0,
-        ' ms',
-      ),
-      'reported',
-    );
+    const readyMs = (label, pick, budget) =>
+      figure(
+        label,
+        spread(
+          rows.map((r) => ready(pick(r))),
+          0,
+          ' ms',
+        ),
+        budget,
+      );
+    readyMs('blank page, interactive + painted', (r) => r.blankOut, 'reference');
+    readyMs('signed out: sign-in screen, interactive + painted', (r) => r.out, 'reported');
     figure('start-up ratio, signed out', spread(outRatios, 2), '≤ 1.5', median(outRatios) <= 1.5);
-    figure(
-      'signed in: main page, interactive + painted',
-      spread(
-        rows.map((r) => ready(r.inn)),
-        0,
-        ' ms',
-      ),
-      'reported',
-    );
+    readyMs('signed in: main page, interactive + painted', (r) => r.inn, 'reported');
     figure('start-up ratio, signed in', spread(inRatios, 2), '≤ 2.0', median(inRatios) <= 2.0);
     console.log('      breakdown:');
     breakdown(
