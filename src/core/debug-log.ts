@@ -28,12 +28,6 @@ const isFilePart = (v: unknown): v is FilePart =>
 export function maskData(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskData);
   if (isFilePart(value)) return `<archivo ${value.filename}, ${value.blob.size} bytes>`;
-  if (typeof Blob !== 'undefined' && value instanceof Blob) return `<archivo, ${value.size} bytes>`;
-  if (typeof FormData !== 'undefined' && value instanceof FormData) {
-    const entries: Record<string, unknown> = {};
-    for (const [k, v] of value.entries()) entries[k] = isSecret(k) ? maskValue(k, v) : maskData(v);
-    return entries;
-  }
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) out[k] = isSecret(k) ? maskValue(k, v) : maskData(v);

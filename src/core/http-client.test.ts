@@ -1,10 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponseException } from '../domain/core/response-exception';
 import { FixedConnectivity } from '../platform/connectivity.memory';
 import { MemorySecureStore } from '../platform/secure-store.memory';
 import { DebugLog } from './debug-log';
 import { fakeBackend, json, type Route } from './fake-backend';
-import { FailureText, MAX_REPLY_BYTES } from './http-client';
+import {
+  buildAddress,
+  describeFailure,
+  FailureText,
+  HttpClient,
+  HttpFailure,
+  MAX_REPLY_BYTES,
+  TransportError,
+} from './http-client';
 import { NetworkHandler } from './network-handler';
 import { NetworkHandlerDio } from './network-handler-dio';
 
@@ -146,8 +154,28 @@ describe('unknown outcome', () => {
       true,
     ],
     ['a multipart report whose connection is lost', 'dio', lost, true],
+    [
+      'a multipart report answered 201 with an empty body',
+      'dio',
+      () => new Response('', { status: 201 }),
+      true,
+    ],
+    ['a multipart report answered 201 with a JSON array', 'dio', () => json(201, [1]), true],
+    [
+      'a multipart report refused in a 2xx without a message',
+      'dio',
+      () => json(200, { errors: { referencia: 'usada' } }),
+      false,
+    ],
+    [
+      'a multipart report answered 502 with HTML',
+      'dio',
+      () => new Response('<html>', { status: 502 }),
+      false,
+    ],
     ['a multipart report with no answer in time', 'dio', never, true],
     ['a post refused with a message', 'post', () => json(422, { message: 'Referencia usada' }), false],
+    ['a post refused without a message', 'post', () => json(422, { errors: {} }), false],
     ['a post answered 502 with HTML', 'post', () => new Response('<html>', { status: 502 }), false],
     ['a multipart report refused', 'dio', () => json(400, { message: 'No' }), false],
     ['a get answered 200 with HTML', 'get', () => new Response('<html>', { status: 200 }), false],
@@ -164,6 +192,20 @@ describe('unknown outcome', () => {
     expect(backend.received).toHaveLength(1);
   });
 
+  it('a post refused for its token, whose renewal answers unreadably, is a plain failure', async () => {
+    const { opts } = options((r) =>
+      r.url.pathname === '/api/token/refresh'
+        ? new Response('<html>', { status: 200 })
+        : json(401, { message: 'Expired JWT Token' }),
+    );
+    const handler = new NetworkHandler(new MemorySecureStore({ token: 'A0', refresh_token: 'R0' }), opts);
+    const failure = await failureOf(handler.post({ referencia: '123' }, 'report', true));
+    expect([failure.error, failure.outcomeUnknown]).toEqual([
+      `Error:  ${FailureText.unreadableReply}`,
+      false,
+    ]);
+  });
+
   it('no connection before sending is a plain failure', async () => {
     const { opts } = options(() => json(200, {}));
     const handler = new NetworkHandler(new MemorySecureStore(), {
@@ -171,5 +213,68 @@ describe('unknown outcome', () => {
       connectivity: new FixedConnectivity(false),
     });
     expect((await failureOf(handler.post('{}', 'report', false))).outcomeUnknown).toBe(false);
+  });
+});
+
+describe('which text a failure that is not the service’s own shows', () => {
+  it.each([
+    ['a failure already meant for a person', new HttpFailure('Texto propio'), 'Texto propio'],
+    ['no answer at all', new TransportError(), FailureText.unreachable],
+    ['a reply that does not parse', new SyntaxError('Unexpected token <'), FailureText.unreadableReply],
+    ['a reply of the wrong shape', new TypeError('x.map is not a function'), FailureText.unreadableReply],
+    ['any other error', new RangeError('Invalid time value'), FailureText.unexpected],
+    ['a thrown value that is no error', 'boom', FailureText.unexpected],
+  ])('%s', (_name, error, text) => {
+    expect(describeFailure(error)).toBe(text);
+  });
+});
+
+describe('buildAddress', () => {
+  it.each([
+    ['https://api.test', 'a', undefined, 'https://api.test/a'],
+    ['https://api.test//', '/a', undefined, 'https://api.test/a'],
+    ['https://api.test/', 'a', {}, 'https://api.test/a'],
+    ['https://api.test', 'a?x=1', { page: 2 }, 'https://api.test/a?x=1&page=2'],
+    ['https://api.test', 'a', { q: 'ñ &', all: false }, 'https://api.test/a?q=%C3%B1+%26&all=false'],
+  ])('%s + %s + %j', (base, path, query, address) => {
+    expect(buildAddress(base, path, query)).toBe(address);
+  });
+});
+
+describe('HttpClient', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('uses the page’s fetch as it is when the request is sent', async () => {
+    const pageFetch = vi.fn(async () => new Response('{}', { status: 200 }));
+    const client = new HttpClient();
+    vi.stubGlobal('fetch', pageFetch);
+    await expect(client.send('https://api.test/a', { method: 'GET' })).resolves.toEqual({
+      statusCode: 200,
+      body: '{}',
+    });
+    expect(pageFetch).toHaveBeenCalledOnce();
+  });
+
+  it('leaves no timer behind once the answer is in', async () => {
+    vi.useFakeTimers();
+    const client = new HttpClient({ fetch: async () => new Response('{}') });
+    await client.send('https://api.test/a', { method: 'GET' });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('cancels the request it gives up on', async () => {
+    let signal: AbortSignal | undefined;
+    const client = new HttpClient({
+      timeoutMs: 20,
+      fetch: (_url, init) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>(() => {});
+      },
+    });
+    await expect(client.send('https://api.test/a', { method: 'POST' })).rejects.toMatchObject({ code: 408 });
+    expect(signal?.aborted).toBe(true);
   });
 });

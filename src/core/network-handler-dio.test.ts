@@ -38,12 +38,38 @@ describe('NetworkHandlerDio', () => {
     expect(form.get('reference')).toBe('0012');
     const file = form.get('image') as File;
     expect([file.name, await file.text()]).toEqual(['comprobante.jpg', 'JPEGDATA']);
-    expect(lines.join('\n')).not.toContain(KEY);
+    // Logged without the date line, the key masked and the file shown by name and size.
+    expect(lines).toEqual([
+      '---------- Post Request--------------',
+      'Api: https://api.test/api/payment/report',
+      'header: {"mc-validation-verify":"***","Content-Type":"multipart/form-data"}',
+      '',
+      'body: {"reference":"0012","image":"<archivo comprobante.jpg, 8 bytes>"}',
+      '',
+      '----------Reponse Post Request--------------',
+      'statusCode',
+      '201',
+      'Body',
+      '{"id":9}',
+    ]);
+  });
+
+  it.each([
+    ['an "errors" that is empty', 200, { errors: {}, message: 'Pago registrado' }],
+    ['an "errors" that is no object', 201, { errors: 'ninguno', id: 3 }],
+    ['the last 2xx status', 299, { id: 4 }],
+  ])('takes a 2xx with %s as a success', async (_name, status, body) => {
+    const { dio } = setup(() => json(status, body));
+    await expect(dio.post({ a: '1' }, 'x')).resolves.toEqual({ statusCode: status, data: body });
   });
 
   it.each([
     ['an empty 2xx body', () => new Response('', { status: 200 }), 'Error:  Error desconocido', -1],
     ['an empty 2xx object', () => json(200, {}), 'Error:  Error desconocido', -1],
+    ['a blank 2xx body', () => new Response(' \n', { status: 200 }), 'Error:  Error desconocido', -1],
+    ['a 2xx null', () => json(200, 'null'), 'Error:  Error desconocido', -1],
+    ['a 2xx empty text', () => json(200, '""'), 'Error:  Error desconocido', -1],
+    ['a 2xx empty list', () => json(200, []), 'Error:  Error desconocido', -1],
     [
       '2xx with "errors"',
       () => json(200, { errors: { ref: 'x' }, message: 'Referencia repetida' }),
@@ -67,6 +93,8 @@ describe('NetworkHandlerDio', () => {
       0,
     ],
     ['4xx whose code is no integer', () => json(400, { error: 'E', code: '12' }), 'E', 0],
+    ['4xx whose code is a fraction', () => json(400, { error: 'E', code: 12.5 }), 'E', 0],
+    ['4xx whose "message" is no text', () => json(400, { message: 5, error: 'E' }), 'E', 0],
     ['5xx that is no JSON', () => new Response('<html>', { status: 502 }), 'Error', 0],
     ['5xx JSON array', () => json(500, [{ error: 'x' }]), 'Error', 0],
     [

@@ -141,9 +141,10 @@ describe('NetworkHandler requests', () => {
     expect([del.method, del.body]).toEqual(['DELETE', '{"token":"fcm"}']);
   });
 
-  it('returns the status and the raw body; a JSON array is fine for get', async () => {
+  it('returns the status and the raw body; a JSON array is fine for get and delete', async () => {
     const { handler } = setup(() => json(200, [1, 2]));
     await expect(handler.get('list', false)).resolves.toEqual({ statusCode: 200, body: '[1,2]' });
+    await expect(handler.delete('{}', 'list')).resolves.toEqual({ statusCode: 200, body: '[1,2]' });
   });
 });
 
@@ -235,6 +236,7 @@ describe('NetworkHandler token renewal', () => {
       (h: NetworkHandler) => h.post({ a: '1', b: 'dos' }, 'api/upload', true, { multipart: true }),
     ],
     ['put', (h: NetworkHandler) => h.put('{"x":1}', 'api/thing')],
+    ['delete', (h: NetworkHandler) => h.delete('{"token":"fcm"}', 'api/fcm-tokens')],
   ])('renews on 401 and repeats the same %s with the new token', async (_name, call) => {
     const { handler, backend, store } = setup(tokenService(), { tokens: expired });
     const response = await call(handler);
@@ -286,9 +288,19 @@ describe('NetworkHandler token renewal', () => {
     expect(backend.to('/api/token/refresh')).toHaveLength(2);
   });
 
-  it('gives up after two renewals when every try meets 401, one prefix per level', async () => {
-    const { handler, backend, store } = setup(tokenService({ alwaysExpired: true }), { tokens: expired });
-    expect(await failureOf(handler.get('/api/x', true))).toEqual({
+  it.each([
+    ['get', (h: NetworkHandler) => h.get('/api/x', true)],
+    ['post', (h: NetworkHandler) => h.post('{}', '/api/x', true)],
+    ['multipart post', (h: NetworkHandler) => h.post({ a: '1' }, '/api/x', true, { multipart: true })],
+    ['put', (h: NetworkHandler) => h.put('{}', '/api/x')],
+    ['delete', (h: NetworkHandler) => h.delete('{}', '/api/x')],
+  ])('%s gives up after two renewals when every try meets 401, one prefix per level', async (_name, call) => {
+    // A retry that lost its count would renew for ever: the backend stops answering after 12.
+    const service = tokenService({ alwaysExpired: true });
+    let served = 0;
+    const route: Route = (r) => (++served > 12 ? json(500, { message: 'Demasiadas' }) : service(r));
+    const { handler, backend, store } = setup(route, { tokens: expired });
+    expect(await failureOf(call(handler))).toEqual({
       error: 'Error:  Error:  Error de token',
       code: 0,
     });
@@ -305,6 +317,46 @@ describe('NetworkHandler token renewal', () => {
     });
     expect(store.writes).toEqual([]);
     expect(await store.read('token')).toBe('A0');
+  });
+
+  it.each([
+    ['a "token" that is a number', { token: 5, refresh_token: 'R1' }],
+    ['a "token" that is null', { token: null, refresh_token: 'R1' }],
+    ['no "token"', { refresh_token: 'R1' }],
+    ['a "refresh_token" that is an object', { token: 'A1', refresh_token: { value: 'R1' } }],
+  ])('never stores a 200 renewal with %s', async (_name, reply) => {
+    const { handler, store } = setup(
+      (r) => (r.url.pathname === '/api/token/refresh' ? json(200, reply) : json(401, { message: 'Expired' })),
+      { tokens: expired },
+    );
+    expect(await failureOf(handler.get('/api/x', true))).toEqual({
+      error: 'Error:  Error:  Error de token',
+      code: 0,
+    });
+    expect(store.writes).toEqual([]);
+  });
+
+  it('reports a renewal reply that is no JSON object as unreadable', async () => {
+    const { handler, store, backend } = setup(
+      (r) => (r.url.pathname === '/api/token/refresh' ? json(200, ['A1', 'R1']) : json(401, {})),
+      { tokens: expired },
+    );
+    expect(await failureOf(handler.get('/api/x', true))).toEqual({
+      error: `Error:  ${FailureText.unreadableReply}`,
+      code: 0,
+    });
+    expect(backend.to('/api/token/refresh')).toHaveLength(1);
+    expect(store.writes).toEqual([]);
+  });
+
+  it('renews a session that holds only its refresh token, and sends an empty one when none is kept', async () => {
+    const renewed = setup(tokenService(), { tokens: { refresh_token: 'R0' } });
+    expect((await renewed.handler.get('/api/x', true)).statusCode).toBe(200);
+    expect(renewed.backend.to('/api/token/refresh')).toHaveLength(1);
+
+    const bare = setup(tokenService(), { tokens: { token: 'A0' } });
+    await failureOf(bare.handler.get('/api/x', true));
+    expect(bare.backend.to('/api/token/refresh')[0].body).toBe('refresh_token=');
   });
 
   it('reports a renewal that cannot connect through both levels', async () => {
@@ -354,6 +406,25 @@ describe('NetworkHandler token renewal', () => {
 });
 
 describe('NetworkHandler debug log', () => {
+  it.each([
+    ['get', (h: NetworkHandler) => h.get('x', true)],
+    ['post', (h: NetworkHandler) => h.post('{}', 'x', true)],
+    ['put', (h: NetworkHandler) => h.put('{}', 'x')],
+    ['delete', (h: NetworkHandler) => h.delete('{}', 'x')],
+  ])('logs the request and the answer of a %s once each', async (_name, call) => {
+    const { handler, lines } = setup(ok);
+    await call(handler);
+    expect(lines.filter((l) => l === '---------- Post Request--------------')).toHaveLength(1);
+    expect(lines.filter((l) => l === '----------Reponse Post Request--------------')).toHaveLength(1);
+  });
+
+  it('logs the renewal and its answer between the two tries', async () => {
+    const { handler, lines } = setup(tokenService(), { tokens: expired });
+    await handler.get('/api/x', true);
+    expect(lines.filter((l) => l === '---------- Post Request--------------')).toHaveLength(3);
+    expect(lines.filter((l) => l === '----------Reponse Post Request--------------')).toHaveLength(3);
+  });
+
   it('dumps requests and answers, renewal included, with every secret masked', async () => {
     const secrets = ['A0', 'R0', 'A1', 'R1', 'pässwörd', 'pw-confirm', 'fcm-xyz', KEY];
     const service = tokenService();

@@ -5,6 +5,7 @@ import {
   type CalcDashboard,
   handleFinancialInformation,
   PAYMENT_EXTRA_TOO_LARGE,
+  readWholeNumber,
   roundTwoDecimals,
   validatePaymentExtra,
 } from './financial-information';
@@ -122,6 +123,23 @@ describe('validatePaymentExtra', () => {
     ['301', PAYMENT_EXTRA_TOO_LARGE],
   ])('extra %j on a financed $300', (extra, message) => {
     expect(validatePaymentExtra(dash('500'), { cost: '800', paymentExtra: extra })).toBe(message);
+  });
+});
+
+describe('readWholeNumber', () => {
+  it.each([
+    ['1500', 1500],
+    [' 1500 ', 1500],
+    ['1500.50', 0],
+    ['15a', 0],
+    ['a15', 0],
+    ['1e3', 0],
+    ['-5', 0],
+    ['0x1F', 0],
+    ['', 0],
+    ['99999999999999999999', 0],
+  ])('reads %j as %d', (text, n) => {
+    expect(readWholeNumber(text)).toBe(n);
   });
 });
 

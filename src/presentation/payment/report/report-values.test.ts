@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { Coin } from '../../../domain/payment/coin';
 import { TasaEntityResponse } from '../../../domain/payment/tasa';
 import { banks } from '../method/bank-data';
-import { amountText, bncPhone, type CompletedReport, completionOf, isBdvTransfer } from './report-values';
+import {
+  amountText,
+  amountToPayText,
+  bncPhone,
+  type CompletedReport,
+  completionOf,
+  dollarValueText,
+  isBdvTransfer,
+  isoDate,
+} from './report-values';
 
 describe('report values', () => {
   it.each([
@@ -23,9 +32,27 @@ describe('report values', () => {
     expect(bncPhone(typed)).toBe(sent);
   });
 
+  it.each([
+    // 1000.25 / 50 is 20.004999… in binary: the cents rule of every other amount gives 20.00.
+    [1000.25, '50', '$20 USD'],
+    [1643.4, '36.52', '$45 USD'],
+    [100, '3', '$33.33 USD'],
+    [200, '3', '$66.67 USD'],
+    [1.5, '0.1', '$15 USD'],
+  ])('shows Bs %d at the rate %s as "Valor en dólares" %s', (amount, bolivar, text) => {
+    expect(dollarValueText(amount, new TasaEntityResponse(1, '1', bolivar))).toBe(text);
+  });
+
+  it('writes "Valor a pagar" with its unit and the payment date as the reports send it', () => {
+    expect(amountToPayText(1643.4, Coin.Bolivar)).toBe('$1,643.4 Bs');
+    expect(amountToPayText(45, Coin.Dollar)).toBe('$45 USD');
+    expect(isoDate(new Date(2026, 1, 7))).toBe('2026-02-07');
+  });
+
   it('treats only a bolívar transfer to Banco de Venezuela as immediate', () => {
     const bank = (code: string) => banks.find((b) => b.code === code)!;
     expect(isBdvTransfer(bank('0102'), Coin.Bolivar, 1)).toBe(true);
+    expect(isBdvTransfer(bank('0102'), Coin.Dollar, 1)).toBe(false);
     expect(isBdvTransfer(bank('0102'), Coin.Dollar, 3)).toBe(false);
     expect(isBdvTransfer(bank('0102'), Coin.Bolivar, 3)).toBe(false);
     expect(isBdvTransfer(bank('0105'), Coin.Bolivar, 1)).toBe(false);
@@ -106,5 +133,9 @@ describe('completionOf', () => {
       report({ kind: 'transferOther', methodId: 1, tasa: TasaEntityResponse.empty }),
     );
     expect(summary.tasa).toBe('');
+    const unread = completionOf(
+      report({ kind: 'transferOther', methodId: 1, tasa: new TasaEntityResponse(1, '1', undefined) }),
+    );
+    expect(unread.tasa).toBe('');
   });
 });

@@ -1,3 +1,4 @@
+import { roundTwoDecimals } from '../../../domain/calc/financial-information';
 import type { Coin } from '../../../domain/payment/coin';
 import type { TasaEntityResponse } from '../../../domain/payment/tasa';
 import { dateTimeToString, formatAmount, toDouble } from '../../../utils/format';
@@ -29,9 +30,9 @@ export const rateOf = (tasa: TasaEntityResponse): number => toDouble(tasa.boliva
 export const amountToPayText = (amount: number, coin: Coin): string =>
   `${formatAmount(amount)} ${coin.code === 'dollar' ? 'USD' : 'Bs'}`;
 
-/** "Valor en dólares" of a bolívar amount, rounded to cents. */
+/** "Valor en dólares" of a bolívar amount, rounded to cents as every amount is. */
 export const dollarValueText = (amount: number, tasa: TasaEntityResponse): string =>
-  `${formatAmount(Math.round((amount / rateOf(tasa)) * 100) / 100)} USD`;
+  `${formatAmount(roundTwoDecimals(amount / rateOf(tasa)))} USD`;
 
 /**
  * A Banco de Venezuela bolívar transfer is verified at once and carries no receipt; every other
