@@ -20,6 +20,8 @@ export interface FaultRule {
   status?: number;
   body?: string;
   contentType?: string;
+  /** An oversized reply: "{{fill}}" in `body` (or the whole body) is `text` repeated to `bytes` bytes. */
+  fill?: { text: string; bytes: number };
 }
 
 /** The sandbox's control routes, for setting the scene and checking what the app sent. */

@@ -173,6 +173,11 @@ test.describe('third-person payment', () => {
     // The rate is asked for on opening, for the pay dialog.
     await expect.poll(async () => (await sandbox.requests('/api/tasa/all')).length).toBe(1);
 
+    // Another person's identifiers are nothing for the browser to remember and offer again.
+    for (const label of ['Registro', 'Cédula']) {
+      await expect(page.getByLabel(label)).toHaveAttribute('autocomplete', 'off');
+    }
+
     // Someone with nothing left to pay: the name and an empty table.
     await page.getByLabel('Registro').fill('TV-2024-0050');
     await page.getByLabel('Cédula').fill('15111222');
@@ -316,6 +321,7 @@ test.describe('payment report forms', () => {
     await page.getByLabel('Banco origen').selectOption({ label: 'Banco Mercantil C.A., Banco Universal' });
     await page.getByLabel('Teléfono', { exact: true }).fill('04241112233');
     await page.getByLabel('Referencia').fill('445566');
+    await expect(page.getByLabel('Referencia')).toHaveAttribute('autocomplete', 'off');
     await expectAccessible(page);
     await send(page).click();
 
@@ -351,6 +357,10 @@ test.describe('payment report forms', () => {
     await expect(page.getByLabel('Fecha de Pago', { exact: true }).first()).toHaveValue('');
     await expect(form(page).getByText('Valor en dólares')).toHaveCount(0);
 
+    await expect(page.getByLabel('Indentificador de la transferencia')).toHaveAttribute(
+      'autocomplete',
+      'off',
+    );
     await page.getByLabel('Indentificador de la transferencia').fill('12a');
     await send(page).click();
     await expect(form(page)).toContainText('Debe contener solo números');
@@ -540,6 +550,44 @@ test.describe('payment report forms', () => {
     });
   });
 
+  test('a report answered 200 with a broken body: it may have arrived, nothing lost, nothing sent twice', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInToPayments(page);
+    await toMethodScreen(page, SAMSUNG, 'Bolívares');
+    await toForm(page, 'Pagomóvil', 'Banco Nacional de Crédito');
+    await page.getByLabel('Banco origen').selectOption({ label: 'Bangente' });
+    const fields = {
+      phone: page.getByLabel('Teléfono', { exact: true }),
+      reference: page.getByLabel('Referencia'),
+    };
+    await fields.phone.fill('04161234567');
+    await fields.reference.fill('778899');
+    const path = '/client/credit/varification-payment-BNC';
+    await sandbox.faults([{ path, status: 200, body: '{"message":"Pago verif' }]);
+    await send(page).click();
+
+    await expect(page.getByRole('alert')).toHaveText(
+      'No se pudo confirmar si el pago fue recibido. Es posible que ya se haya registrado: revise "Pagos" antes de enviarlo de nuevo.',
+    );
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Pagar cuota', level: 1 })).toBeVisible();
+    expect(await fieldsOf(fields)).toEqual(['04161234567', '778899']);
+    await expect(page.getByLabel('Banco origen')).toHaveValue('0146');
+
+    // Going back reads the credits again, so "Pagos" shows whether it was recorded; nothing went
+    // out a second time.
+    const before = (await sandbox.requests('/api/app/client/credits')).length;
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(page.getByRole('heading', { name: 'Método de pago', level: 1 })).toBeVisible();
+    await expect
+      .poll(async () => (await sandbox.requests('/api/app/client/credits')).length)
+      .toBe(before + 1);
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    expect(await sandbox.requests(path)).toHaveLength(1);
+  });
+
   test('offline while sending: a banner, nothing lost, nothing sent', async ({ page, context, sandbox }) => {
     await signInToPayments(page);
     await toMethodScreen(page, XIAOMI, 'Dólares');
@@ -570,6 +618,38 @@ test.describe('payment report forms', () => {
       fields: { bank_receptor: 'zelle', transferId: '271828', fecha: '2026-02-08' },
       file: { filename: 'zelle.png', mimetype: 'image/png', size: 9 },
     });
+  });
+
+  test('a reload while a report is on its way: the payments tab says it may have arrived', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInToPayments(page);
+    await toMethodScreen(page, XIAOMI, 'Dólares');
+    await toForm(page, 'Depósito Dólares en Efectivo', 'Banco Nacional de Crédito');
+    await page.getByLabel('Indentificador de la transferencia').fill('314159');
+    await pickDate(page, '2026-02-10');
+    const path = '/client/credit/varification-transfer-BNC';
+    await sandbox.faults([{ path, latencyMs: 3000 }]);
+    await send(page).click();
+    await expect.poll(async () => (await sandbox.requests(path)).length).toBe(1);
+    await page.reload();
+
+    await page.getByRole('tab', { name: 'Pagos' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'Un pago que reportó quedó sin respuesta. Es posible que ya se haya registrado: revise sus cuotas antes de enviarlo de nuevo.',
+    );
+    // Told once: the next visit of the tab says nothing more.
+    await page.getByRole('alert').click();
+    await expect(page.getByText(/quedó sin respuesta/)).toHaveCount(0);
+    const loads = (await sandbox.requests('/api/app/client/credits')).length;
+    await page.getByRole('tab', { name: 'Inicio' }).click();
+    await page.getByRole('tab', { name: 'Pagos' }).click();
+    await expect.poll(async () => (await sandbox.requests('/api/app/client/credits')).length).toBe(loads + 1);
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    await expect(page.getByText(/quedó sin respuesta/)).toHaveCount(0);
+    // The report did reach the backend, once (and no later test sees it land).
+    await expect.poll(async () => (await reports(sandbox)).length).toBe(1);
   });
 
   test('two quick presses on "Enviar" send one report', async ({ page, sandbox }) => {

@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
@@ -96,6 +97,28 @@ function refusalMessage(status: number, code: string | undefined): string {
   if (status === 413) return REFUSALS.FST_ERR_CTP_BODY_TOO_LARGE;
   if (status === 415) return REFUSALS.FST_ERR_CTP_INVALID_MEDIA_TYPE;
   return `Solicitud rechazada (${status})`;
+}
+
+const FILL_MARK = '{{fill}}';
+
+/** `template` with its fill mark (or, without one, the whole of it) replaced by `fill`, streamed. */
+function filledBody(template: string, fill: { text: string; bytes: number }): Readable {
+  const at = template.indexOf(FILL_MARK);
+  const [head, tail] = at < 0 ? ['', ''] : [template.slice(0, at), template.slice(at + FILL_MARK.length)];
+  const unit = Buffer.from(fill.text);
+  const chunk = Buffer.alloc(Math.max(unit.length, 1024 * 1024 - ((1024 * 1024) % unit.length)), unit);
+  return Readable.from(
+    (function* () {
+      yield Buffer.from(head);
+      let left = fill.bytes;
+      while (left > 0) {
+        const size = Math.min(left, chunk.length);
+        yield chunk.subarray(0, size);
+        left -= size;
+      }
+      yield Buffer.from(tail);
+    })(),
+  );
 }
 
 export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
@@ -202,14 +225,14 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     if (!fault) return;
     record.fault = true;
     if (fault.latencyMs) await ctx.delay(fault.latencyMs);
-    if (fault.status === undefined && fault.body === undefined) return;
+    if (fault.status === undefined && fault.body === undefined && !fault.fill) return;
     const status = fault.status ?? 200;
     const body =
       fault.body ?? JSON.stringify({ code: status, message: 'Fallo simulado por el servidor de pruebas' });
     return reply
       .code(status)
       .header('content-type', fault.contentType ?? 'application/json; charset=utf-8')
-      .send(body);
+      .send(fault.fill ? filledBody(fault.body ?? FILL_MARK, fault.fill) : body);
   });
 
   app.addHook('onResponse', async (request, reply) => {

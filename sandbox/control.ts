@@ -50,7 +50,21 @@ export function parseFaultRule(raw: unknown): FaultRule {
     status: optionalNumber(rule, 'status', 100, 599),
     body: optionalText(rule, 'body'),
     contentType: optionalText(rule, 'contentType'),
+    fill: optionalFill(rule.fill),
   };
+}
+
+const MAX_FILL_BYTES = 1024 * 1024 * 1024;
+
+function optionalFill(raw: unknown): FaultRule['fill'] {
+  if (raw === undefined || raw === null) return undefined;
+  if (typeof raw !== 'object' || Array.isArray(raw)) throw httpError(400, '"fill" debe ser un objeto');
+  const fill = raw as Record<string, unknown>;
+  const text = optionalText(fill, 'text');
+  if (!text) throw httpError(400, '"fill" necesita "text"');
+  const bytes = optionalNumber(fill, 'bytes', 1, MAX_FILL_BYTES);
+  if (bytes === undefined) throw httpError(400, '"fill" necesita "bytes"');
+  return { text, bytes };
 }
 
 const FLAG_KEYS = {

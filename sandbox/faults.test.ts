@@ -85,9 +85,26 @@ describe('fault injection', () => {
     [{ status: 200 }, 'path'],
     [{ path: '/x', times: 0 }, 'times'],
     [{ path: '/x', status: 99 }, 'status'],
+    [{ path: '/x', fill: { bytes: 10 } }, 'text'],
+    [{ path: '/x', fill: { text: 'x', bytes: 0 } }, 'bytes'],
   ])('refuses the malformed rule %j', async (rule, word) => {
     const res = await addFaults([rule]);
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toContain(word);
+  });
+
+  it.each([
+    ['inside the body, at its mark', '{"message":"{{fill}}"}', 'ñ', 3_000_001, '{"message":"', '"}'],
+    ['as the whole body', undefined, 'a', 2 * 1024 * 1024 + 5, '', ''],
+  ])('fills an oversized reply %s, to the byte', async (_case, body, text, bytes, head, tail) => {
+    await addFaults([{ path: '/api/dashboard/client', status: 500, body, fill: { text, bytes } }]);
+    const res = await call(app, 'GET', '/api/dashboard/client');
+    expect(res.statusCode).toBe(500);
+    const raw = res.rawPayload;
+    const [h, t] = [Buffer.byteLength(head), Buffer.byteLength(tail)];
+    expect(raw.length).toBe(h + bytes + t);
+    expect(raw.subarray(0, h).toString()).toBe(head);
+    expect(raw.subarray(raw.length - t).toString()).toBe(tail);
+    expect(raw.subarray(h, h + 6).toString()).toBe(text.repeat(6 / Buffer.byteLength(text)));
   });
 });

@@ -30,6 +30,11 @@ export interface FaultRule {
   /** Raw reply text, sent as is (it may be broken JSON or empty). */
   body?: string;
   contentType?: string;
+  /**
+   * An oversized reply: "{{fill}}" in `body` (or the whole body when it has none) becomes `text`
+   * repeated to `bytes` bytes, streamed, so a reply of hundreds of megabytes costs no memory here.
+   */
+  fill?: { text: string; bytes: number };
 }
 
 export type CodeChannel = 'sms' | 'email' | 'recovery';

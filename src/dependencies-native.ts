@@ -1,5 +1,6 @@
 import { NativeAppInfo } from './platform/app-info.native';
 import { CapacitorConnectivity } from './platform/connectivity.native';
+import { WebViewHttpCache } from './platform/http-cache.native';
 import { CapacitorImagePicker } from './platform/image-picker.native';
 import { CapacitorKeyboardVisibility } from './platform/keyboard.native';
 import { CapacitorPreferenceStore } from './platform/preference-store.native';
@@ -18,5 +19,6 @@ export function nativeAdapters() {
     keyboard: new CapacitorKeyboardVisibility(),
     urlLauncher: nativeUrlLauncher,
     systemUi: new NativeSystemUi(),
+    httpCache: new WebViewHttpCache(),
   };
 }

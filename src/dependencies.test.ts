@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { renderHook } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { LogOut } from './application/auth/auth-event';
 import { configureDependencies, loadFeatures, type Platform, Tokens } from './dependencies';
 import { FixedConnectivity } from './platform/connectivity.memory';
+import { noHttpCache } from './platform/http-cache';
 import type { ImagePicker } from './platform/image-picker';
 import type { KeyboardVisibility } from './platform/keyboard';
 import { MemoryPreferenceStore } from './platform/preference-store.memory';
@@ -28,6 +30,7 @@ async function filled(extra: Partial<Platform> = {}) {
     keyboard: { isOpen: () => false, subscribe: () => () => {} },
     urlLauncher: { open: async () => {} },
     systemUi: webSystemUi,
+    httpCache: noHttpCache,
     ...extra,
   };
   const prefs = new SharedPreferencesManager(platform.preferenceStore);
@@ -46,6 +49,7 @@ describe('configureDependencies', () => {
       'networkHandler',
       'homeRepository',
       'walletRepository',
+      'sessionEnd',
       'paymentRepository',
       'canjeRepository',
       'authRepository',
@@ -53,6 +57,20 @@ describe('configureDependencies', () => {
     for (const [key, t] of Object.entries(Tokens)) {
       expect(registry.kindOf(t), key).toBe(lazy.includes(key) ? 'lazySingleton' : 'factory');
     }
+  });
+
+  it('sign-out through the account bloc resets every other bloc it handed out', async () => {
+    const { registry } = await filled();
+    await loadFeatures();
+    const blocs = [
+      registry.get(Tokens.homeBloc),
+      registry.get(Tokens.paymentBloc),
+      registry.get(Tokens.canjeBloc),
+      registry.get(Tokens.walletBloc),
+    ];
+    const resets = blocs.map((b) => vi.spyOn(b, 'reset'));
+    await registry.get(Tokens.authBloc).add(new LogOut());
+    for (const reset of resets) expect(reset).toHaveBeenCalledTimes(1);
   });
 
   it('hands out one HTTP client, store and preference manager, and new blocs per lookup', async () => {

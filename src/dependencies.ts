@@ -2,7 +2,8 @@ import { AuthBloc } from './application/auth/auth-bloc';
 import { authPreferencesFrom } from './application/auth/auth-preferences';
 import type { CanjeBloc } from './application/canje/canje-bloc';
 import { HomeBloc } from './application/home/home-bloc';
-import type { PaymentBloc } from './application/payment/payment-bloc';
+import type { PaymentBloc, ReportMarker } from './application/payment/payment-bloc';
+import { SessionEnd } from './application/session-end';
 import type { WalletBloc } from './application/wallet/wallet-bloc';
 import { config } from './config';
 import { HttpClient } from './core/http-client';
@@ -22,6 +23,7 @@ import type { AppInfo } from './platform/app-info';
 import { WebAppInfo } from './platform/app-info.web';
 import type { Connectivity } from './platform/connectivity';
 import { WebConnectivity } from './platform/connectivity.web';
+import { type HttpCache, noHttpCache } from './platform/http-cache';
 import { type IdentityVerificationSdk, lazyIdentityVerificationSdk } from './platform/identity-verification';
 import type { ImagePicker } from './platform/image-picker';
 import { FileInputImagePicker } from './platform/image-picker.web';
@@ -61,6 +63,8 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   /** Status bar, orientation and back button: the Android shell's, a no-op in the browser. */
   systemUi: SystemUi;
+  /** The WebView's HTTP cache, emptied at sign-out (Android); nothing to do in a browser. */
+  httpCache: HttpCache;
 }
 
 export async function createPlatform(): Promise<Platform> {
@@ -86,6 +90,7 @@ export async function createPlatform(): Promise<Platform> {
     keyboard: new ViewportKeyboardVisibility(),
     urlLauncher: webUrlLauncher,
     systemUi: webSystemUi,
+    httpCache: noHttpCache,
   };
 }
 
@@ -167,6 +172,7 @@ export const Tokens = {
   walletRemoteDataSource: token<WalletRemoteDataSource>('WalletRemoteDataSource'),
   homeRepository: token<HomeRepository>('HomeRepository'),
   walletRepository: token<WalletRepository>('WalletRepository'),
+  sessionEnd: token<SessionEnd>('SessionEnd'),
   walletBloc: token<WalletBloc>('WalletBloc'),
   paymentRepository: token<PaymentRepository>('PaymentRepository'),
   canjeRepository: token<CanjeRepository>('CanjeRepository'),
@@ -252,7 +258,24 @@ export async function configureDependencies({
     () => new HomeRepository(r.get(Tokens.homeRemoteDataSource)),
   );
   r.registerLazySingleton(Tokens.walletRepository, () => new (feature().WalletRepository)());
-  r.registerFactory(Tokens.walletBloc, () => new (feature().WalletBloc)(r.get(Tokens.walletRepository)));
+  // What sign-out clears besides the account state machine: every other one, and the WebView's cache.
+  const reportMarker: ReportMarker = {
+    isSet: () => prefs.reportInFlight,
+    set: () => {
+      prefs.reportInFlight = true;
+    },
+    clear: () => {
+      prefs.reportInFlight = false;
+    },
+  };
+  r.registerLazySingleton(
+    Tokens.sessionEnd,
+    () => new SessionEnd([() => platform.httpCache.clear(), () => reportMarker.clear()]),
+  );
+  const held = <B extends { reset(): void }>(bloc: B): B => r.get(Tokens.sessionEnd).hold(bloc);
+  r.registerFactory(Tokens.walletBloc, () =>
+    held(new (feature().WalletBloc)(r.get(Tokens.walletRepository))),
+  );
   r.registerLazySingleton(
     Tokens.paymentRepository,
     () => new (feature().PaymentRepository)(r.get(Tokens.paymentRemoteDataSource)),
@@ -265,8 +288,8 @@ export async function configureDependencies({
     Tokens.authRepository,
     () => new AuthRepository(r.get(Tokens.authRemoteDataSource)),
   );
-  r.registerFactory(Tokens.homeBloc, () => new HomeBloc(r.get(Tokens.homeRepository)));
-  r.registerFactory(Tokens.canjeBloc, () => new (feature().CanjeBloc)(r.get(Tokens.canjeRepository)));
+  r.registerFactory(Tokens.homeBloc, () => held(new HomeBloc(r.get(Tokens.homeRepository))));
+  r.registerFactory(Tokens.canjeBloc, () => held(new (feature().CanjeBloc)(r.get(Tokens.canjeRepository))));
   r.registerFactory(
     Tokens.authBloc,
     () =>
@@ -276,7 +299,10 @@ export async function configureDependencies({
         authPreferencesFrom(r.get(Tokens.sharedPreferencesManager)),
         r.get(Tokens.secureStore),
         platform.appInfo,
+        { sessionEnd: r.get(Tokens.sessionEnd) },
       ),
   );
-  r.registerFactory(Tokens.paymentBloc, () => new (feature().PaymentBloc)(r.get(Tokens.paymentRepository)));
+  r.registerFactory(Tokens.paymentBloc, () =>
+    held(new (feature().PaymentBloc)(r.get(Tokens.paymentRepository), { reportMarker })),
+  );
 }

@@ -312,3 +312,47 @@ describe('network_security_config.xml', () => {
     expect(domains.map((d) => d.textContent?.trim()).sort()).toEqual([...LOOPBACK_HOSTS].sort());
   });
 });
+
+describe('file_paths.xml (the FileProvider)', () => {
+  const paths = readXml(join(RES, 'xml/file_paths.xml'));
+  const entries = Array.from(one(paths, 'paths').children).map(
+    (e) => `${e.tagName}:${e.getAttribute('path') ?? ''}`,
+  );
+
+  it('is what the camera plug-in hands out and nothing more', () => {
+    expect(application.innerHTML).toContain('@xml/file_paths');
+    // The camera's photos (getExternalFilesDir(DIRECTORY_PICTURES)) and its copies in the cache.
+    expect(entries.sort()).toEqual(['cache-path:.', 'external-files-path:Pictures/']);
+  });
+
+  it.each(['external-path', 'root-path', 'files-path', 'external-media-path'])(
+    'shares nothing under %s (shared storage, the whole disk or the private files)',
+    (tag) => {
+      expect(all(paths, tag)).toHaveLength(0);
+    },
+  );
+});
+
+describe('the shell’s own plug-in', () => {
+  const java = join(MAIN, 'java/app/tivra/client');
+  const activity = readFileSync(join(java, 'MainActivity.java'), 'utf8');
+  const plugin = readFileSync(join(java, 'WebViewCachePlugin.java'), 'utf8');
+  const port = readFileSync(join(ROOT, 'src/platform/http-cache.native.ts'), 'utf8');
+
+  it('that empties the WebView cache is registered before the bridge starts, under the name the web side asks for', () => {
+    const register = activity.indexOf('registerPlugin(WebViewCachePlugin.class)');
+    expect(register).toBeGreaterThan(-1);
+    expect(register).toBeLessThan(activity.indexOf('super.onCreate'));
+    const nativeName = /@CapacitorPlugin\(name = "(\w+)"\)/.exec(plugin)?.[1];
+    const webName = /registerPlugin<\w+>\('(\w+)'\)/.exec(port)?.[1];
+    expect(nativeName).toBeDefined();
+    expect(webName).toBe(nativeName);
+    expect(plugin).toMatch(/clearCache\(true\)/);
+    expect(plugin).toMatch(/runOnUiThread/);
+  });
+
+  it('leaves screenshots allowed (people keep the completion screen as proof; see docs/android.md)', () => {
+    const sources = readdirSync(java).map((f) => readFileSync(join(java, f), 'utf8'));
+    for (const source of sources) expect(source).not.toMatch(/FLAG_SECURE/);
+  });
+});

@@ -18,6 +18,14 @@ class Slow extends Ev {
     super();
   }
 }
+class LateValue extends Ev {
+  constructor(
+    readonly gate: Promise<void>,
+    readonly value: number,
+  ) {
+    super();
+  }
+}
 class Boom extends Ev {}
 class Unhandled extends Ev {}
 
@@ -37,6 +45,10 @@ class TestBloc extends Bloc<Ev, St> {
       await e.gate;
       emit({ ...this.state, refreshing: false });
     });
+    this.on(LateValue, async (e, emit) => {
+      await e.gate;
+      emit({ ...this.state, value: e.value });
+    });
     this.on(Boom, async (_e, emit) => {
       emit({ ...this.state, refreshing: true });
       throw new Error('boom');
@@ -49,6 +61,23 @@ class TestBloc extends Bloc<Ev, St> {
 }
 
 describe('Bloc', () => {
+  it('reset goes back to the first state at once and drops what earlier handlers emit later', async () => {
+    const bloc = new TestBloc();
+    const seen: number[] = [];
+    bloc.subscribe((s) => seen.push(s.value));
+    let open!: () => void;
+    const gate = new Promise<void>((res) => (open = res));
+    void bloc.add(new SetValue(5));
+    const late = bloc.add(new LateValue(gate, 9));
+    bloc.reset();
+    expect(bloc.state).toEqual({ value: 0, refreshing: false, nested: { list: [] } });
+    const after = bloc.add(new LateValue(gate, 7));
+    open();
+    await Promise.all([late, after]);
+    expect(bloc.state.value).toBe(7);
+    expect(seen).toEqual([5, 0, 7]);
+  });
+
   it('drops a state deep-equal to the current one', () => {
     const bloc = new TestBloc();
     const seen: number[] = [];

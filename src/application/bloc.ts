@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { ErrorMessageGeneric } from '../domain/core/error-message-generic';
-import type { Outcome } from '../domain/core/failure';
+import type { FailWithMessage, Outcome } from '../domain/core/failure';
 import { UNEXPECTED_ERROR, UNREADABLE_REPLY } from '../domain/core/failure-texts';
 import { RecordReadError } from '../domain/core/json-read';
 import { SubmissionStatus } from '../domain/core/submission-status';
@@ -22,6 +22,8 @@ export interface BlocRequest<S, T> {
   call: () => Promise<Outcome<T>>;
   /** What the value adds to the success state (a member given as undefined is cleared). */
   done?: (value: T) => Partial<S>;
+  /** What the failure adds to the failure state, over its message (a report's unknown outcome). */
+  failed?: (failure: FailWithMessage) => Partial<S>;
   /**
    * Start values over the usual ones (`errorMessage` cleared, the status in progress, `refreshing`
    * true): the account requests whose status stays initial while they run say so here.
@@ -47,12 +49,16 @@ export const unexpectedText = (error: unknown): string =>
  */
 export abstract class Bloc<E extends object, S> {
   #state: S;
+  readonly #initial: S;
   readonly #handlers = new Map<EventClass<E>, Handler<E, S>>();
   readonly #listeners = new Set<Listener<S>>();
   #running = 0;
+  /** Bumped by `reset`: a handler started before it may no longer emit. */
+  #generation = 0;
 
   protected constructor(initialState: S) {
     this.#state = initialState;
+    this.#initial = initialState;
   }
 
   get state(): S {
@@ -77,7 +83,10 @@ export abstract class Bloc<E extends object, S> {
     const handler = this.#handlerFor(event);
     if (!handler) return Promise.resolve();
     this.#running++;
-    const emit: Emit<S> = (next) => this.#emit(next);
+    const generation = this.#generation;
+    const emit: Emit<S> = (next) => {
+      if (generation === this.#generation) this.#emit(next);
+    };
     let result: void | Promise<void>;
     try {
       result = handler(event, emit);
@@ -95,6 +104,20 @@ export abstract class Bloc<E extends object, S> {
     }
     this.#running--;
     return Promise.resolve();
+  }
+
+  /**
+   * Back to the state it was made with, at once (sign-out: nothing of the person may stay). What
+   * a handler still waiting on the network emits afterwards is dropped, so a late answer cannot
+   * bring the old records back.
+   */
+  reset(): void {
+    this.resetTo(this.#initial);
+  }
+
+  protected resetTo(state: S): void {
+    this.#generation++;
+    this.#emit(state);
   }
 
   subscribe(listener: Listener<S>): () => void {
@@ -123,7 +146,7 @@ export abstract class Bloc<E extends object, S> {
    */
   protected async request<T>(
     emit: Emit<S>,
-    { status, call, done, start, keep = [] }: BlocRequest<S, T>,
+    { status, call, done, failed, start, keep = [] }: BlocRequest<S, T>,
   ): Promise<void> {
     const set = (values: Record<string, unknown>) => emit(this.patched(this.state, values as Partial<S>));
     const first: Record<string, unknown> = {
@@ -143,6 +166,7 @@ export abstract class Bloc<E extends object, S> {
           errorMessage: ErrorMessageGeneric.fromFailure(outcome.failure),
           refreshing: false,
           [status]: SubmissionStatus.failure,
+          ...failed?.(outcome.failure),
         });
       }
     } catch (error) {

@@ -1,7 +1,8 @@
 import type { PreferenceStore } from '../platform/preference-store';
 import { hintOnboardingSeen } from '../platform/start-hints';
 
-type FlagKey = 'init' | 'isVerified' | 'isPhoneVerified' | 'isEmailVerified' | 'isIdentityVerified';
+type FlagKey =
+  'init' | 'isVerified' | 'isPhoneVerified' | 'isEmailVerified' | 'isIdentityVerified' | 'reportInFlight';
 
 /**
  * The app's plain flags and the last seen version, kept in memory after `iniPrefs` and written
@@ -63,6 +64,14 @@ export class SharedPreferencesManager {
   }
   set isIdentityVerified(value: boolean) {
     this.#setFlag('isIdentityVerified', value);
+  }
+
+  /** A payment report was sent and its answer not yet read (set while it is on its way). */
+  get reportInFlight(): boolean {
+    return this.#flag('reportInFlight');
+  }
+  set reportInFlight(value: boolean) {
+    this.#setFlag('reportInFlight', value);
   }
 
   get latestVersion(): string {

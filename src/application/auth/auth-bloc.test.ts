@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { HttpResponse } from '../../core/http-types';
 import { AuthRemoteDataSource } from '../../data/auth/datasources/auth-remote-data-source';
 import { AuthRepository } from '../../data/auth/repositories/auth-repository';
 import { FakeNetwork, fakeJwt, json, MemorySecureStore, type Reply } from '../../data/auth/testing';
@@ -10,6 +11,8 @@ import { UNEXPECTED_ERROR, UNREADABLE_REPLY } from '../../domain/core/failure-te
 import { ResponseException } from '../../domain/core/response-exception';
 import { SubmissionStatus } from '../../domain/core/submission-status';
 import type { SecureKey } from '../../platform/secure-store';
+import { currentTab, HOME_TAB, PROFILE_TAB } from '../current-tab';
+import { SessionEnd } from '../session-end';
 import {
   AuthBloc,
   IDENTITY_NOT_VERIFIED,
@@ -41,7 +44,7 @@ import {
   VerifyUser,
 } from './auth-event';
 import type { AuthPreferenceFlag, AuthPreferences } from './auth-preferences';
-import type { AuthState } from './auth-state';
+import { AuthState } from './auth-state';
 
 const { initial, inProgress, success, failure } = SubmissionStatus;
 
@@ -97,9 +100,15 @@ interface SetUp {
   prefs?: MemoryPrefs;
   store?: MemorySecureStore;
   version?: () => Promise<string>;
+  sessionEnd?: SessionEnd;
 }
 
-function setUp({ prefs = new MemoryPrefs(), store = new MemorySecureStore(), version }: SetUp = {}) {
+function setUp({
+  prefs = new MemoryPrefs(),
+  store = new MemorySecureStore(),
+  version,
+  sessionEnd,
+}: SetUp = {}) {
   const network = new FakeNetwork()
     .on('POST', '/api/user/information', json(USER))
     .on('GET', '/api/client/online/credits/list/v2', json(CLIENT))
@@ -116,7 +125,7 @@ function setUp({ prefs = new MemoryPrefs(), store = new MemorySecureStore(), ver
     prefs,
     store,
     { version: version ?? (async () => VERSION) },
-    { timing, log },
+    { timing, log, sessionEnd },
   );
   const states: AuthState[] = [];
   bloc.subscribe((s) => states.push(s));
@@ -333,19 +342,23 @@ describe('VerifyUser', () => {
 });
 
 describe('LogOut', () => {
-  it.each([
-    ['the push token is removed', json({})],
-    ['removing the push token fails', new ResponseException('Error de conexión', 0)],
-  ])('when %s: flags off, session emptied, records kept', async (_, deleteReply) => {
-    const t = setUp({
+  const signedIn = () =>
+    setUp({
       prefs: new MemoryPrefs({ init: true, isVerified: true, isPhoneVerified: true }, VERSION),
       store: new MemorySecureStore({ token: TOKEN, refresh_token: 'r' }),
     });
+
+  it.each([
+    ['the push token is removed', json({})],
+    ['removing the push token fails', new ResponseException('Error de conexión', 0)],
+  ])('when %s: flags off, session emptied, nothing of the person kept', async (_, deleteReply) => {
+    const t = signedIn();
     t.network.on('DELETE', '/api/fcm-tokens', deleteReply);
     await t.run(new GetUserInfo(), new GetClientCreditsList());
-    const { currentUser, clientCreditsListResponseEntity } = t.bloc.state;
+    expect(t.bloc.state.clientCreditsListResponseEntity.email).toBe(CLIENT.email);
     await t.run(new LogOut());
     expect(t.network.count('DELETE', '/api/fcm-tokens')).toBe(1);
+    expect(t.network.requests.find((r) => r.method === 'DELETE')?.withToken).toBe(true);
     expect(t.store.writes).toEqual([
       ['token', ''],
       ['refresh_token', ''],
@@ -357,9 +370,69 @@ describe('LogOut', () => {
       isEmailVerified: false,
       isIdentityVerified: false,
     });
+    const fresh = AuthState.initial();
     expect(t.bloc.state.userStatus).toBe(UserStatus.NotLoggedIn);
-    expect(t.bloc.state.currentUser).toBe(currentUser);
-    expect(t.bloc.state.clientCreditsListResponseEntity).toBe(clientCreditsListResponseEntity);
+    expect(t.bloc.state.currentUser).toEqual(fresh.currentUser);
+    expect(t.bloc.state.clientCreditsListResponseEntity).toEqual(fresh.clientCreditsListResponseEntity);
+  });
+
+  it('clears the records before anything else, and an answer that arrives later is dropped', async () => {
+    const t = signedIn();
+    let answer!: (r: HttpResponse) => void;
+    t.network.on('GET', '/api/client/online/credits/list/v2', () => new Promise((res) => (answer = res)));
+    void t.bloc.add(new GetClientCreditsList());
+    await new Promise((res) => setTimeout(res, 0));
+    const loggedOut = t.bloc.add(new LogOut());
+    // Synchronously: no screen sees the old records another frame.
+    expect(t.bloc.state.userStatus).toBe(UserStatus.NotLoggedIn);
+    expect(t.bloc.state.clientCreditsListStatus).toBe(initial);
+    answer(json(CLIENT));
+    await loggedOut;
+    await t.bloc.settle();
+    expect(t.bloc.state.clientCreditsListResponseEntity).toEqual(
+      AuthState.initial().clientCreditsListResponseEntity,
+    );
+    expect(t.bloc.state.refreshing).toBe(false);
+  });
+
+  it('resets every state machine the session end holds and runs its clean-ups', async () => {
+    const reset = vi.fn();
+    const cleanUp = vi.fn();
+    const sessionEnd = new SessionEnd([cleanUp]);
+    sessionEnd.hold({ reset });
+    const t = setUp({ store: new MemorySecureStore({ token: TOKEN }), sessionEnd });
+    currentTab.set(PROFILE_TAB);
+    const loggedOut = t.bloc.add(new LogOut());
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(currentTab.value).toBe(HOME_TAB);
+    await loggedOut;
+    expect(cleanUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sign-in sent while the push token is being removed waits, and keeps its own session', async () => {
+    const t = signedIn();
+    let removed!: (r: HttpResponse) => void;
+    t.network.on('DELETE', '/api/fcm-tokens', () => new Promise((res) => (removed = res)));
+    t.network.on('POST', '/api/login_check', json({ token: 'next-session', refresh_token: 'r-2' }));
+    const loggedOut = t.bloc.add(new LogOut());
+    const signedInAgain = t.bloc.add(new SignIn('ana@example.com', 'buena'));
+    await new Promise((res) => setTimeout(res, 0));
+    expect(t.network.count('POST', '/api/login_check')).toBe(0);
+    removed(json({}));
+    await Promise.all([loggedOut, signedInAgain]);
+    expect(Object.fromEntries(t.store.values)).toEqual({ token: 'next-session', refresh_token: 'r-2' });
+  });
+
+  it('a renewal during the push-token removal does not keep the session', async () => {
+    const t = signedIn();
+    // The removal meets an expired token: the HTTP layer renews and writes new tokens first.
+    t.network.on('DELETE', '/api/fcm-tokens', async () => {
+      await t.store.write('token', 'renewed');
+      await t.store.write('refresh_token', 'r-renewed');
+      return json({});
+    });
+    await t.run(new LogOut());
+    expect(Object.fromEntries(t.store.values)).toEqual({ token: '', refresh_token: '' });
   });
 });
 

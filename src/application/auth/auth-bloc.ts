@@ -18,6 +18,7 @@ import { ResponseException } from '../../domain/core/response-exception';
 import { SubmissionStatus } from '../../domain/core/submission-status';
 import type { DashboardClientResponseEntity } from '../../domain/home/dashboard-client-response-entity';
 import { Bloc, type Emit, type StatusKey, unexpectedText } from '../bloc';
+import type { SessionEnd } from '../session-end';
 import {
   AuthEvent,
   ChangeAcademicLevel,
@@ -99,6 +100,8 @@ export const JUMIO_GIVE_UP_MS = 10 * 60_000;
 export interface AuthBlocOptions {
   timing?: PollTiming;
   log?: (line: string) => void;
+  /** What else sign-out clears: the other state machines' records, the platform's caches. */
+  sessionEnd?: SessionEnd;
 }
 
 type AuthStatusKey = StatusKey<AuthState>;
@@ -149,6 +152,9 @@ const readVerdict = (reply: JsonObject): { complete: boolean; passed: boolean } 
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   readonly #timing: PollTiming;
   readonly #log: (line: string) => void;
+  readonly #sessionEnd: SessionEnd | undefined;
+  /** The sign-out under way, if any. */
+  #signingOut: Promise<void> | undefined;
   /** The dashboard record of the last successful `CheckMovistarClient`. */
   #dashboard: DashboardClientResponseEntity | undefined;
 
@@ -163,13 +169,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     super(AuthState.initial());
     this.#timing = options.timing ?? realTiming;
     this.#log = options.log ?? authDebugLog;
+    this.#sessionEnd = options.sessionEnd;
 
     this.on(Init, (_e, emit) => this.#init(emit));
     this.on(SignIn, (e, emit) => this.#signIn(e, emit));
     this.on(GetUserInfo, (_e, emit) => this.#getUserInfo(emit));
     this.on(GetClientCreditsList, (_e, emit) => this.#getClientCreditsList(emit));
     this.on(VerifyUser, (_e, emit) => this.#verifyUser(emit));
-    this.on(LogOut, (_e, emit) => this.#logOut(emit));
+    this.on(LogOut, () => this.#logOut());
     this.on(Clean, (_e, emit) =>
       this.#set(emit, { signInStatus: initial, signUpStatus: initial, refreshing: false }),
     );
@@ -313,6 +320,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   async #signIn(e: SignIn, emit: Emit<AuthState>): Promise<void> {
     this.#set(emit, { errorMessage: ErrorMessageGeneric.empty, signInStatus: inProgress, refreshing: true });
+    // The previous session is still being ended: its last writes must not undo this one.
+    await this.#signingOut;
     const result = await this.authRepository.signIn(new SignInEntity(e.email, e.password));
     void this.authRepository.saveFCMToken();
     if (result.ok) {
@@ -369,15 +378,32 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
   }
 
-  async #logOut(emit: Emit<AuthState>): Promise<void> {
+  /**
+   * Sign-out, and every other end of a session: nothing of the person stays. The records of every
+   * state machine go at once (before any request, so no screen shows them another frame, and a late
+   * answer cannot bring them back), then the push token is removed while the session still holds,
+   * then the tokens. A sign-in sent meanwhile waits for all of it (`#signingOut`).
+   */
+  async #logOut(): Promise<void> {
+    this.#dashboard = undefined;
+    this.resetTo(AuthState.initial().copyWith({ userStatus: UserStatus.NotLoggedIn }));
+    const done = (async () => {
+      const cleared = this.#sessionEnd?.run();
+      this.#setVerifiedFlags(false);
+      try {
+        await this.authRepository.deleteFCMToken();
+      } catch (error) {
+        this.#log(`error #2 deleting fcm token. ${String(error)}`);
+      }
+      await this.#endSession();
+      await cleared;
+    })();
+    this.#signingOut = done;
     try {
-      await this.authRepository.deleteFCMToken();
-    } catch (error) {
-      this.#log(`error #2 deleting fcm token. ${String(error)}`);
+      await done;
+    } finally {
+      if (this.#signingOut === done) this.#signingOut = undefined;
     }
-    this.#setVerifiedFlags(false);
-    await this.#endSession();
-    this.#set(emit, { userStatus: UserStatus.NotLoggedIn });
   }
 
   #registerRegistration(): void {

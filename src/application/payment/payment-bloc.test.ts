@@ -13,7 +13,7 @@ import { ResponseException } from '../../domain/core/response-exception';
 import { SubmissionStatus } from '../../domain/core/submission-status';
 import { SendPaymentTrasferOrDepositEntity } from '../../domain/payment/send-payment';
 import { TasaEntityResponse } from '../../domain/payment/tasa';
-import { PaymentBloc } from './payment-bloc';
+import { PaymentBloc, type ReportMarker } from './payment-bloc';
 import {
   ChangeIdTransferencia,
   ChangePayDate,
@@ -30,6 +30,7 @@ import {
   SendPaymentTrasferOrDepositBnc,
 } from './payment-event';
 import type { PaymentState } from './payment-state';
+import { REPORT_OUTCOME_UNKNOWN } from './report-texts';
 
 interface Pending {
   path: string;
@@ -67,11 +68,27 @@ class GatedHttp implements JsonHttp, MultipartHttp {
   }
 }
 
-function setup() {
+/** The device's marker of a report on its way, with what happened to it. */
+class MemoryMarker implements ReportMarker {
+  value = false;
+  readonly history: string[] = [];
+  isSet = () => this.value;
+  set = () => {
+    this.value = true;
+    this.history.push('set');
+  };
+  clear = () => {
+    this.value = false;
+    this.history.push('clear');
+  };
+}
+
+function setup(reportMarker?: ReportMarker) {
   const http = new GatedHttp();
   const picture = new Blob([new Uint8Array([9])]);
   const bloc = new PaymentBloc(
     new PaymentRepository(new PaymentRemoteDataSource(http, http, async () => picture)),
+    { reportMarker },
   );
   const seen: PaymentState[] = [];
   bloc.subscribe((s) => seen.push(s));
@@ -324,5 +341,98 @@ describe('PaymentBloc reports', () => {
       errorMessage: { message: '', code: 0 },
     });
     expect(bloc.state.tasaEntityResponse.bolivar).toBe('36.52');
+  });
+});
+
+describe('PaymentBloc reports whose outcome is unknown', () => {
+  const unknown = (error: string, code: number) =>
+    new ResponseException(error, code, { outcomeUnknown: true });
+
+  it.each<[string, () => PaymentEvent, keyof PaymentState, ResponseException]>([
+    [
+      'Pago Móvil BNC answered 200 unreadably',
+      bnc,
+      'sendPaymentPagoMovilBNCStatus',
+      unknown(UNREADABLE_REPLY, 0),
+    ],
+    [
+      'Pago Móvil Banco de Venezuela lost on the way',
+      bdvPagoMovil,
+      'sendPaymentPagoMovilBancoVenezuelaStatus',
+      unknown('Error:  No se pudo comunicar con el servidor. Intente de nuevo.', 0),
+    ],
+    [
+      'a transfer to BNC with no answer in time',
+      bncTransfer,
+      'sendPaymentTrasferOrDepositBncStatus',
+      unknown('Error:  Error del servidor', 408),
+    ],
+    [
+      'a review report answered 201 unreadably',
+      reviewReport,
+      'sendPaymentTrasferOrDepositStatus',
+      unknown('Error:  Error desconocido', -1),
+    ],
+  ])(
+    '%s: says it may have arrived, and the credits are to be read again',
+    async (_name, report, status, error) => {
+      const { http, bloc } = setup();
+      bloc.add(new ChangeTransfPicture('blob:http://localhost/receipt'));
+      const done = bloc.add(report());
+      await tick();
+      http.last().answer(error);
+      await done;
+      expect(bloc.state).toMatchObject({
+        [status]: SubmissionStatus.failure,
+        refreshing: false,
+        reportOutcomeUnknown: true,
+      });
+      expect(bloc.state.errorMessage.message).toBe(REPORT_OUTCOME_UNKNOWN);
+
+      const reload = bloc.add(new GetCredits());
+      http.last().answer(JSON.stringify(credits));
+      await reload;
+      expect(bloc.state.reportOutcomeUnknown).toBe(false);
+    },
+  );
+
+  it('keeps the backend’s words for a clear refusal, and a failed read is never "unknown"', async () => {
+    const { http, bloc } = setup();
+    const refused = bloc.add(bnc());
+    await tick();
+    http.last().answer(new ResponseException('Error:  Referencia inválida', 400));
+    await refused;
+    expect(bloc.state.errorMessage.message).toBe('Error:  Referencia inválida');
+    const read = bloc.add(new GetCredits());
+    http.last().answer(unknown('Error:  Error del servidor', 408));
+    await read;
+    expect(bloc.state.errorMessage.message).toBe('Error:  Error del servidor');
+    expect(bloc.state.reportOutcomeUnknown).toBe(false);
+  });
+
+  it('marks a report on its way until its answer, whatever the answer', async () => {
+    const marker = new MemoryMarker();
+    const { http, bloc } = setup(marker);
+    const done = bloc.add(bnc());
+    await tick();
+    expect(marker.value).toBe(true);
+    http.last().answer(unknown(UNREADABLE_REPLY, 0));
+    await done;
+    expect(marker.history).toEqual(['set', 'clear']);
+  });
+
+  it('tells once, with fresh credits, of a report the app was closed on', async () => {
+    const marker = new MemoryMarker();
+    marker.value = true;
+    const { http, bloc } = setup(marker);
+    const first = bloc.add(new GetCredits());
+    http.last().answer(JSON.stringify(credits));
+    await first;
+    expect(bloc.state.interruptedReport).toBe(true);
+    expect(marker.value).toBe(false);
+    const second = bloc.add(new GetCredits());
+    http.last().answer(JSON.stringify(credits));
+    await second;
+    expect(bloc.state.interruptedReport).toBe(false);
   });
 });

@@ -26,6 +26,21 @@ import {
   SendPaymentTrasferOrDepositBnc,
 } from './payment-event';
 import { initialPaymentState, type PaymentState, type PaymentStatusKey } from './payment-state';
+import { REPORT_OUTCOME_UNKNOWN } from './report-texts';
+
+/**
+ * Kept on the device while a report is on its way, so that an app closed or reloaded before the
+ * answer can say so at the next start instead of keeping silent.
+ */
+export interface ReportMarker {
+  isSet(): boolean;
+  set(): void;
+  clear(): void;
+}
+
+export interface PaymentBlocOptions {
+  reportMarker?: ReportMarker;
+}
 
 type Emitter = Emit<PaymentState>;
 
@@ -45,14 +60,26 @@ export function sortCredits(credits: readonly CreditsEntityResponse[]) {
  * the whole app, so the lists, the rate and the review report being built outlive the screens.
  */
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
-  constructor(private readonly repository: PaymentRepository) {
+  readonly #marker: ReportMarker | undefined;
+
+  constructor(
+    private readonly repository: PaymentRepository,
+    options: PaymentBlocOptions = {},
+  ) {
     super(initialPaymentState);
+    this.#marker = options.reportMarker;
 
     this.on(GetCredits, (_e, emit) =>
       this.request(emit, {
         status: 'getCreditsStatus',
         call: () => this.repository.getCreditsInfo(),
-        done: sortCredits,
+        // Fresh credits show whatever an unanswered report did; a report cut off by a closed app
+        // is told once, here, where its installments are listed.
+        done: (credits) => {
+          const interrupted = this.#marker?.isSet() === true;
+          if (interrupted) this.#marker?.clear();
+          return { ...sortCredits(credits), reportOutcomeUnknown: false, interruptedReport: interrupted };
+        },
       }),
     );
 
@@ -157,7 +184,30 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     done?: (value: T) => Partial<PaymentState>,
   ): Promise<void> | undefined {
     if (this.state[status] === SubmissionStatus.inProgress) return undefined;
-    return this.request(emit, { status, call, done });
+    this.#marker?.set();
+    return this.request(emit, {
+      status,
+      call: async () => {
+        try {
+          return await call();
+        } finally {
+          this.#marker?.clear();
+        }
+      },
+      done,
+      // No usable answer to a report that may have been recorded: say so, and have the credits read
+      // again before anyone sends it a second time.
+      failed: ({ exception }) =>
+        exception.outcomeUnknown
+          ? {
+              errorMessage: new ErrorMessageGeneric({
+                message: REPORT_OUTCOME_UNKNOWN,
+                code: exception.code,
+              }),
+              reportOutcomeUnknown: true,
+            }
+          : {},
+    });
   }
 
   /** A handler that breaks off outside its request still takes the overlay down. */

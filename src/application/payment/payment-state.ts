@@ -29,6 +29,14 @@ export interface PaymentState {
   readonly complete: readonly CreditsEntityResponse[];
   readonly getCreditsStatus: SubmissionStatus;
   readonly errorMessage: ErrorMessageGeneric;
+  /**
+   * A report went out and no usable answer came back (time-out, lost connection, a success that
+   * could not be read): it may have been recorded, so the credits shown may be out of date until
+   * they are loaded again.
+   */
+  readonly reportOutcomeUnknown: boolean;
+  /** The app was closed or reloaded while a report was on its way; told once, by the payments tab. */
+  readonly interruptedReport: boolean;
 }
 
 export const initialPaymentState: PaymentState = {
@@ -48,6 +56,8 @@ export const initialPaymentState: PaymentState = {
   complete: [],
   getCreditsStatus: SubmissionStatus.initial,
   errorMessage: ErrorMessageGeneric.empty,
+  reportOutcomeUnknown: false,
+  interruptedReport: false,
 };
 
 /** The state fields that hold the progress of one kind of request. */

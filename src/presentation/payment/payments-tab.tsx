@@ -3,9 +3,11 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { currentTab, PAYMENTS_TAB } from '../../application/current-tab';
 import { GetCredits } from '../../application/payment/payment-event';
 import type { PaymentState } from '../../application/payment/payment-state';
+import { REPORT_INTERRUPTED } from '../../application/payment/report-texts';
 import { SubmissionStatus } from '../../domain/core/submission-status';
 import type { CreditsEntityResponse } from '../../domain/payment/credits';
 import { PaymentType } from '../../domain/payment/payment-type';
+import { showErrorSnackBar } from '../../theme/snack-bar';
 import { Spinner } from '../../theme/spinner';
 import { TivraButton } from '../../theme/tivra-button';
 import { TivraColor } from '../../theme/tivra-color';
@@ -86,11 +88,15 @@ export function PaymentsTab() {
     });
   }, [payment]);
 
-  // The lists show their own spinner; a failure is told only while the tab is in view.
+  // The lists show their own spinner; a failure is told only while the tab is in view. The app
+  // was closed while a report was on its way: that is told over the fresh credits.
   useRequest(payment, {
     status: (s) => s.getCreditsStatus,
     busy: false,
     failureText: (s) => (currentTab.value === PAYMENTS_TAB ? s.errorMessage.message : null),
+    onSuccess: (s) => {
+      if (s.interruptedReport) showErrorSnackBar(REPORT_INTERRUPTED);
+    },
   });
 
   // Built once: switching sub-tabs re-renders the bar, never the lists.

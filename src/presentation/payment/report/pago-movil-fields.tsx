@@ -28,6 +28,8 @@ export function PagoMovilReferenceField({ report }: { report: PagoMovilReport })
   return (
     <TivraTextField
       label="Referencia"
+      // A payment reference is no form data to remember and offer again.
+      autoComplete="off"
       value={report.reference}
       onValue={report.setReference}
       error={report.shown.reference}

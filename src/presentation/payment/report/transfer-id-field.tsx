@@ -12,6 +12,8 @@ export function TransferIdField({ value, onValue, error }: TransferIdFieldProps)
     <TivraTextField
       label="Indentificador de la transferencia"
       inputMode="numeric"
+      // A transfer's identifier is no form data to remember and offer again.
+      autoComplete="off"
       value={value}
       onValue={onValue}
       error={error}

@@ -1,4 +1,5 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
+import { GetCredits } from '../../../application/payment/payment-event';
 import type { PaymentState, PaymentStatusKey } from '../../../application/payment/payment-state';
 import { REQUIRED_FIELD_MESSAGE } from '../../../theme/validator-field';
 import { usePaymentBloc } from '../../shell/blocs';
@@ -33,11 +34,21 @@ export function useReportForm<E extends Record<string, string | undefined>>(
   options: ReportOptions,
 ) {
   const navigator = useNavigator();
+  const payment = usePaymentBloc();
   const [submitted, setSubmitted] = useState(false);
+
+  // A report that may have arrived unseen leaves the credits out of date: they are read again as
+  // the person goes back, so "Pagos" shows whether it was recorded.
+  useEffect(
+    () => () => {
+      if (payment.state.reportOutcomeUnknown) void payment.add(new GetCredits());
+    },
+    [payment],
+  );
 
   // The overlay while the report is on its way, the backend's message when it fails (the fields
   // keep what was typed), the completion screen when it succeeds.
-  const { submit: send } = useRequest(usePaymentBloc(), {
+  const { submit: send } = useRequest(payment, {
     status: (state) => state[options.status],
     onSuccess: (state) => {
       options.beforeCompletion?.(state);

@@ -64,11 +64,19 @@ export function PaymentThirdScreen() {
       <PaymentTopBar title="Pago a tercero" onBack={() => navigator.pop()} />
       <main class={styles.content}>
         <form class={styles.form} onSubmit={search} noValidate>
-          <TivraTextField label="Registro" placeholder="###..." value={registro} onValue={setRegistro} />
+          {/* Another person's credit and identity card: nothing for the browser to remember. */}
+          <TivraTextField
+            label="Registro"
+            placeholder="###..."
+            autoComplete="off"
+            value={registro}
+            onValue={setRegistro}
+          />
           <TivraTextField
             label="Cédula"
             placeholder="###..."
             inputMode="numeric"
+            autoComplete="off"
             value={cedula}
             onValue={setCedula}
           />
