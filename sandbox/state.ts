@@ -2,7 +2,7 @@ import type { SandboxAccount } from './account';
 import { fingerprint, seedHasher } from './secrets';
 import { seedAccounts } from './seed';
 
-export type { DashboardFigures, IdentityVerdict, SandboxAccount, VerificationFlags } from './account';
+export type { DashboardFigures, IdentityVerdict, SandboxAccount } from './account';
 
 export interface RecordedRequest {
   seq: number;

@@ -13,7 +13,7 @@ export interface IdentityVerificationPlugin {
   start(options: IdentityVerificationStart): Promise<Record<string, unknown>>;
 }
 
-export const IDENTITY_PLUGIN_NAME = 'IdentityVerification';
+const IDENTITY_PLUGIN_NAME = 'IdentityVerification';
 
 /** The provider's SDK on the phone, through the Capacitor plug-in. */
 export class NativeIdentityVerificationSdk implements IdentityVerificationSdk {

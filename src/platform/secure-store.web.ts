@@ -29,7 +29,7 @@ function done(tx: IDBTransaction): Promise<void> {
 }
 
 /** One IndexedDB database with one object store; opened at first use, reopened after a failure. */
-export function indexedDbBackend(databaseName = 'tivra-secure'): SecureRecordBackend {
+function indexedDbBackend(databaseName = 'tivra-secure'): SecureRecordBackend {
   let opening: Promise<IDBDatabase> | undefined;
   const open = (): Promise<IDBDatabase> => {
     opening ??= new Promise<IDBDatabase>((resolve, reject) => {

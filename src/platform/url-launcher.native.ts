@@ -5,7 +5,7 @@ import type { UrlLauncher } from './url-launcher';
  * system's default browser, so `window.open` with "_system" leaves the app. No browser plug-in
  * is needed for plain web pages.
  */
-export class NativeUrlLauncher implements UrlLauncher {
+class NativeUrlLauncher implements UrlLauncher {
   async open(url: string): Promise<void> {
     window.open(url, '_system');
   }

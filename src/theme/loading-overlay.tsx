@@ -28,10 +28,6 @@ export function dismissLoading(): void {
   setShown(false);
 }
 
-export function isLoadingShown(): boolean {
-  return shown;
-}
-
 export function subscribeLoading(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

@@ -88,10 +88,6 @@ export function hideSnackBar(): void {
   if (current) publish(null);
 }
 
-export function currentSnackBar(): SnackBarState | null {
-  return current;
-}
-
 export function subscribeSnackBar(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

@@ -26,8 +26,6 @@ export function getSecondaryButtonStyle(background?: string, color?: string, ful
   return look(styles.secondary, background, color, fullWidth);
 }
 
-export const TivraButtonStyle = { getOutlinedButtonStyle, getSecondaryButtonStyle } as const;
-
 export interface TivraButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'style'> {
   children?: ComponentChildren;
   /** Fill colour; primaryColor for the primary button when absent. */

@@ -72,8 +72,6 @@ export function getInputDecorationForm(options: { invalid?: boolean; disabled?: 
   };
 }
 
-export const TivraInputDecoration = { getInputDecorationForm } as const;
-
 export function TivraTextField(props: TivraTextFieldProps) {
   const autoId = useId();
   const id = props.id ?? `tf-${autoId}`;

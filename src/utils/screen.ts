@@ -1,15 +1,15 @@
 // Keep in step with --tivra-app-max-width in theme.css: on a wide browser window the app is a
 // phone-wide column, and screens size themselves to the column, not the window.
-export const APP_MAX_WIDTH = 480;
+const APP_MAX_WIDTH = 480;
 
 /** The screen's width in CSS px (logical pixels). */
-export function screenWidth(): number {
+function screenWidth(): number {
   if (typeof window === 'undefined') return APP_MAX_WIDTH;
   return Math.min(window.innerWidth, APP_MAX_WIDTH);
 }
 
 /** The screen's height in CSS px (logical pixels). */
-export function screenHeight(): number {
+function screenHeight(): number {
   if (typeof window === 'undefined') return 0;
   return window.innerHeight;
 }

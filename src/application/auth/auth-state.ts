@@ -7,6 +7,7 @@ import { UserStatus } from '../../domain/auth/user-status';
 import { academicLevels, ageRanges, type Value } from '../../domain/auth/value';
 import { VerifyUserResponseEntity } from '../../domain/auth/verify-user-response-entity';
 import { ErrorMessageGeneric } from '../../domain/core/error-message-generic';
+import { assignFields, withChanges } from '../../domain/core/record';
 import { SubmissionStatus } from '../../domain/core/submission-status';
 
 /** The members that take part in equality (the option lists do not). */
@@ -21,69 +22,40 @@ const initial = SubmissionStatus.initial;
 
 /** The account state. Immutable; a new one is made with `copyWith`. */
 export class AuthState {
-  readonly currentUser: UserEntity;
-  readonly updateClientDataStatus: SubmissionStatus;
-  readonly clientCreditsListResponseEntity: ClientCreditsListResponseEntity;
-  readonly clientCreditsListStatus: SubmissionStatus;
-  readonly refreshing: boolean;
-  readonly sendEmailVerifyConfirmRecoveryStatus: SubmissionStatus;
-  readonly sendEmailVerifyRecoveryStatus: SubmissionStatus;
-  readonly sendEmailVerifyStatus: SubmissionStatus;
-  readonly sendEmailVerifyConfirmStatus: SubmissionStatus;
-  readonly sendPhoneVerifyConfirmStatus: SubmissionStatus;
-  readonly sendPhoneVerifyStatus: SubmissionStatus;
-  readonly changePasswordStatus: SubmissionStatus;
-  readonly sendRecoveryPasswordStatus: SubmissionStatus;
-  readonly removeAccountStatus: SubmissionStatus;
-  readonly checkPasswordStatus: SubmissionStatus;
-  readonly userStatus: UserStatus;
-  readonly verifyUserResponseEntity: VerifyUserResponseEntity;
-  readonly signInStatus: SubmissionStatus;
-  readonly getUserInfoStatus: SubmissionStatus;
-  readonly verifyUserStatus: SubmissionStatus;
-  readonly signUpEntity: SignUpEntity;
-  readonly signUpStatus: SubmissionStatus;
-  readonly extractInformationEntityResponse: ExtractInformationEntityResponse;
-  readonly extractInformationStatus: SubmissionStatus;
+  declare readonly currentUser: UserEntity;
+  declare readonly updateClientDataStatus: SubmissionStatus;
+  declare readonly clientCreditsListResponseEntity: ClientCreditsListResponseEntity;
+  declare readonly clientCreditsListStatus: SubmissionStatus;
+  declare readonly refreshing: boolean;
+  declare readonly sendEmailVerifyConfirmRecoveryStatus: SubmissionStatus;
+  declare readonly sendEmailVerifyRecoveryStatus: SubmissionStatus;
+  declare readonly sendEmailVerifyStatus: SubmissionStatus;
+  declare readonly sendEmailVerifyConfirmStatus: SubmissionStatus;
+  declare readonly sendPhoneVerifyConfirmStatus: SubmissionStatus;
+  declare readonly sendPhoneVerifyStatus: SubmissionStatus;
+  declare readonly changePasswordStatus: SubmissionStatus;
+  declare readonly sendRecoveryPasswordStatus: SubmissionStatus;
+  declare readonly removeAccountStatus: SubmissionStatus;
+  declare readonly checkPasswordStatus: SubmissionStatus;
+  declare readonly userStatus: UserStatus;
+  declare readonly verifyUserResponseEntity: VerifyUserResponseEntity;
+  declare readonly signInStatus: SubmissionStatus;
+  declare readonly getUserInfoStatus: SubmissionStatus;
+  declare readonly verifyUserStatus: SubmissionStatus;
+  declare readonly signUpEntity: SignUpEntity;
+  declare readonly signUpStatus: SubmissionStatus;
+  declare readonly extractInformationEntityResponse: ExtractInformationEntityResponse;
+  declare readonly extractInformationStatus: SubmissionStatus;
   /** The token that starts the identity-verification SDK. */
-  readonly jumioAccount: string;
-  readonly getJumioAccountStatus: SubmissionStatus;
-  readonly jumioPassed: boolean;
-  readonly errorMessage: ErrorMessageGeneric;
-  readonly isMovistarClient: boolean;
-  readonly movistarClientStatus: SubmissionStatus;
+  declare readonly jumioAccount: string;
+  declare readonly getJumioAccountStatus: SubmissionStatus;
+  declare readonly jumioPassed: boolean;
+  declare readonly errorMessage: ErrorMessageGeneric;
+  declare readonly isMovistarClient: boolean;
+  declare readonly movistarClientStatus: SubmissionStatus;
 
   constructor(f: AuthStateFields) {
-    this.currentUser = f.currentUser;
-    this.updateClientDataStatus = f.updateClientDataStatus;
-    this.clientCreditsListResponseEntity = f.clientCreditsListResponseEntity;
-    this.clientCreditsListStatus = f.clientCreditsListStatus;
-    this.refreshing = f.refreshing;
-    this.sendEmailVerifyConfirmRecoveryStatus = f.sendEmailVerifyConfirmRecoveryStatus;
-    this.sendEmailVerifyRecoveryStatus = f.sendEmailVerifyRecoveryStatus;
-    this.sendEmailVerifyStatus = f.sendEmailVerifyStatus;
-    this.sendEmailVerifyConfirmStatus = f.sendEmailVerifyConfirmStatus;
-    this.sendPhoneVerifyConfirmStatus = f.sendPhoneVerifyConfirmStatus;
-    this.sendPhoneVerifyStatus = f.sendPhoneVerifyStatus;
-    this.changePasswordStatus = f.changePasswordStatus;
-    this.sendRecoveryPasswordStatus = f.sendRecoveryPasswordStatus;
-    this.removeAccountStatus = f.removeAccountStatus;
-    this.checkPasswordStatus = f.checkPasswordStatus;
-    this.userStatus = f.userStatus;
-    this.verifyUserResponseEntity = f.verifyUserResponseEntity;
-    this.signInStatus = f.signInStatus;
-    this.getUserInfoStatus = f.getUserInfoStatus;
-    this.verifyUserStatus = f.verifyUserStatus;
-    this.signUpEntity = f.signUpEntity;
-    this.signUpStatus = f.signUpStatus;
-    this.extractInformationEntityResponse = f.extractInformationEntityResponse;
-    this.extractInformationStatus = f.extractInformationStatus;
-    this.jumioAccount = f.jumioAccount;
-    this.getJumioAccountStatus = f.getJumioAccountStatus;
-    this.jumioPassed = f.jumioPassed;
-    this.errorMessage = f.errorMessage;
-    this.isMovistarClient = f.isMovistarClient;
-    this.movistarClientStatus = f.movistarClientStatus;
+    assignFields(this, f);
   }
 
   /** The state at start; the empty identity-card record is dated now. */
@@ -133,10 +105,8 @@ export class AuthState {
   }
 
   copyWith(patch: AuthStatePatch): AuthState {
-    const next = { ...this } as unknown as Record<string, unknown>;
-    for (const [key, value] of Object.entries(patch)) {
-      if (value !== undefined && key !== 'extractInformationEntityResponse') next[key] = value;
-    }
-    return new AuthState(next as unknown as AuthStateFields);
+    // The identity-card record is never replaced by a copy, whatever the patch carries.
+    const { extractInformationEntityResponse: _kept, ...changes } = patch as AuthStateFields;
+    return new AuthState(withChanges<AuthStateFields>(this, changes));
   }
 }

@@ -1,3 +1,4 @@
+import { assignFields } from '../../domain/core/record';
 import type {
   SendPaymentPagoMovilBancoVenezuelaFields,
   SendPaymentPagoMovilBNCFields,
@@ -24,21 +25,16 @@ export class GetThirdPayCuotes extends PaymentEvent {
 }
 
 export class SendPaymentPagoMovilBNC extends PaymentEvent implements SendPaymentPagoMovilBNCFields {
-  readonly monto: string;
-  readonly numeroCredito: string;
-  readonly telefono: string;
-  readonly referencia: string;
-  readonly fecha: string;
-  readonly banco: string;
+  declare readonly monto: string;
+  declare readonly numeroCredito: string;
+  declare readonly telefono: string;
+  declare readonly referencia: string;
+  declare readonly fecha: string;
+  declare readonly banco: string;
 
   constructor(f: SendPaymentPagoMovilBNCFields) {
     super();
-    this.monto = f.monto;
-    this.numeroCredito = f.numeroCredito;
-    this.telefono = f.telefono;
-    this.referencia = f.referencia;
-    this.fecha = f.fecha;
-    this.banco = f.banco;
+    assignFields(this, f);
   }
 }
 
@@ -46,21 +42,16 @@ export class SendPaymentPagoMovilBancoVenezuela
   extends PaymentEvent
   implements SendPaymentPagoMovilBancoVenezuelaFields
 {
-  readonly importe: string;
-  readonly numeroCredito: string;
-  readonly telefonoPagador: string;
-  readonly referencia: string;
-  readonly fechaPago: string;
-  readonly bancoOrigen: string;
+  declare readonly importe: string;
+  declare readonly numeroCredito: string;
+  declare readonly telefonoPagador: string;
+  declare readonly referencia: string;
+  declare readonly fechaPago: string;
+  declare readonly bancoOrigen: string;
 
   constructor(f: SendPaymentPagoMovilBancoVenezuelaFields) {
     super();
-    this.importe = f.importe;
-    this.numeroCredito = f.numeroCredito;
-    this.telefonoPagador = f.telefonoPagador;
-    this.referencia = f.referencia;
-    this.fechaPago = f.fechaPago;
-    this.bancoOrigen = f.bancoOrigen;
+    assignFields(this, f);
   }
 }
 
@@ -68,19 +59,15 @@ export class SendPaymentTrasferOrDepositBnc
   extends PaymentEvent
   implements SendPaymentTrasferOrDepositBncBdvFields
 {
-  readonly monto: string;
-  readonly numeroCredito: string;
-  readonly tipo: string;
-  readonly referencia: string;
-  readonly fecha: string;
+  declare readonly monto: string;
+  declare readonly numeroCredito: string;
+  declare readonly tipo: string;
+  declare readonly referencia: string;
+  declare readonly fecha: string;
 
   constructor(f: SendPaymentTrasferOrDepositBncBdvFields) {
     super();
-    this.monto = f.monto;
-    this.numeroCredito = f.numeroCredito;
-    this.tipo = f.tipo;
-    this.referencia = f.referencia;
-    this.fecha = f.fecha;
+    assignFields(this, f);
   }
 }
 
@@ -89,18 +76,15 @@ export class SendPaymentTrasferOrDepositBdv
   extends PaymentEvent
   implements SendPaymentTrasferOrDepositBncBdvFields
 {
-  readonly monto: string;
-  readonly numeroCredito: string;
+  declare readonly monto: string;
+  declare readonly numeroCredito: string;
   readonly tipo = 'Transferencia';
-  readonly referencia: string;
-  readonly fecha: string;
+  declare readonly referencia: string;
+  declare readonly fecha: string;
 
   constructor(f: Omit<SendPaymentTrasferOrDepositBncBdvFields, 'tipo'>) {
     super();
-    this.monto = f.monto;
-    this.numeroCredito = f.numeroCredito;
-    this.referencia = f.referencia;
-    this.fecha = f.fecha;
+    assignFields(this, f);
   }
 }
 
@@ -111,21 +95,16 @@ type ReviewEventFields = Pick<
 
 /** The review report; its reference, date and picture come from the state (the change events). */
 export class SendPaymentTrasferOrDeposit extends PaymentEvent implements ReviewEventFields {
-  readonly amount: string;
-  readonly bankReceptor: string;
-  readonly coin: string;
-  readonly creditNumber: string;
-  readonly paymentType: string;
-  readonly tasa: string;
+  declare readonly amount: string;
+  declare readonly bankReceptor: string;
+  declare readonly coin: string;
+  declare readonly creditNumber: string;
+  declare readonly paymentType: string;
+  declare readonly tasa: string;
 
   constructor(f: ReviewEventFields) {
     super();
-    this.amount = f.amount;
-    this.bankReceptor = f.bankReceptor;
-    this.coin = f.coin;
-    this.creditNumber = f.creditNumber;
-    this.paymentType = f.paymentType;
-    this.tasa = f.tasa;
+    assignFields(this, f);
   }
 }
 

@@ -8,6 +8,7 @@ import {
   reqInt,
   reqString,
 } from '../core/json-read';
+import { assignFields } from '../core/record';
 import type { Fields } from './fields';
 
 /**
@@ -15,52 +16,31 @@ import type { Fields } from './fields';
  * `userId` the user id and `uuid` the id the identity-verification requests carry.
  */
 export class ClientCreditsListResponseEntity {
-  readonly id: number;
-  readonly email: string;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly idNumber: string;
-  readonly contactPhone: string;
-  readonly alternateEmail: string;
-  readonly academicLevel: string;
-  readonly salary?: string;
-  readonly refencyName: string;
-  readonly refencyPhone: string;
-  readonly age?: string;
-  readonly profilePicture: string;
-  readonly academicLevelOther?: string;
-  readonly userId: number;
-  readonly userEmail: string;
-  readonly userPhone: string;
-  readonly branchOffice?: JsonObject;
-  readonly commercialAlly?: JsonObject;
-  readonly uuid?: string;
-  readonly createdAt: string;
-  readonly noCreditLimit: boolean;
+  declare readonly id: number;
+  declare readonly email: string;
+  declare readonly firstName: string;
+  declare readonly lastName: string;
+  declare readonly idNumber: string;
+  declare readonly contactPhone: string;
+  declare readonly alternateEmail: string;
+  declare readonly academicLevel: string;
+  declare readonly salary?: string;
+  declare readonly refencyName: string;
+  declare readonly refencyPhone: string;
+  declare readonly age?: string;
+  declare readonly profilePicture: string;
+  declare readonly academicLevelOther?: string;
+  declare readonly userId: number;
+  declare readonly userEmail: string;
+  declare readonly userPhone: string;
+  declare readonly branchOffice?: JsonObject;
+  declare readonly commercialAlly?: JsonObject;
+  declare readonly uuid?: string;
+  declare readonly createdAt: string;
+  declare readonly noCreditLimit: boolean;
 
   constructor(f: Fields<ClientCreditsListResponseEntity>) {
-    this.id = f.id;
-    this.email = f.email;
-    this.firstName = f.firstName;
-    this.lastName = f.lastName;
-    this.idNumber = f.idNumber;
-    this.contactPhone = f.contactPhone;
-    this.alternateEmail = f.alternateEmail;
-    this.academicLevel = f.academicLevel;
-    this.salary = f.salary;
-    this.refencyName = f.refencyName;
-    this.refencyPhone = f.refencyPhone;
-    this.age = f.age;
-    this.profilePicture = f.profilePicture;
-    this.academicLevelOther = f.academicLevelOther;
-    this.userId = f.userId;
-    this.userEmail = f.userEmail;
-    this.userPhone = f.userPhone;
-    this.branchOffice = f.branchOffice;
-    this.commercialAlly = f.commercialAlly;
-    this.uuid = f.uuid;
-    this.createdAt = f.createdAt;
-    this.noCreditLimit = f.noCreditLimit;
+    assignFields(this, f);
   }
 
   static readonly empty = new ClientCreditsListResponseEntity({

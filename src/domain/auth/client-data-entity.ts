@@ -1,27 +1,21 @@
 import type { JsonObject } from '../core/json-read';
+import { assignFields } from '../core/record';
 import type { ClientCreditsListResponseEntity } from './client-credits-list-response-entity';
 import type { Fields } from './fields';
 
 /** The client's personal data. */
 export class ClientDataEntity {
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly age: string;
-  readonly idNumber: string;
-  readonly academicLevel: string;
-  readonly academicLevelOther: string;
-  readonly email: string;
-  readonly contactPhone: string;
+  declare readonly firstName: string;
+  declare readonly lastName: string;
+  declare readonly age: string;
+  declare readonly idNumber: string;
+  declare readonly academicLevel: string;
+  declare readonly academicLevelOther: string;
+  declare readonly email: string;
+  declare readonly contactPhone: string;
 
   constructor(f: Fields<ClientDataEntity>) {
-    this.firstName = f.firstName;
-    this.lastName = f.lastName;
-    this.age = f.age;
-    this.idNumber = f.idNumber;
-    this.academicLevel = f.academicLevel;
-    this.academicLevelOther = f.academicLevelOther;
-    this.email = f.email;
-    this.contactPhone = f.contactPhone;
+    assignFields(this, f);
   }
 
   static readonly empty = new ClientDataEntity({

@@ -1,24 +1,19 @@
 import type { JsonObject } from '../core/json-read';
+import { assignFields } from '../core/record';
 import type { Fields } from './fields';
 
 /** Data read from an identity card. */
 export class ExtractInformationEntityResponse {
-  readonly name: string;
-  readonly lastName: string;
-  readonly dateOfBirth: Date;
-  readonly dni: string;
-  readonly age: string;
-  readonly expirationDate: string;
-  readonly nota: string;
+  declare readonly name: string;
+  declare readonly lastName: string;
+  declare readonly dateOfBirth: Date;
+  declare readonly dni: string;
+  declare readonly age: string;
+  declare readonly expirationDate: string;
+  declare readonly nota: string;
 
   constructor(f: Fields<ExtractInformationEntityResponse>) {
-    this.name = f.name;
-    this.lastName = f.lastName;
-    this.dateOfBirth = f.dateOfBirth;
-    this.dni = f.dni;
-    this.age = f.age;
-    this.expirationDate = f.expirationDate;
-    this.nota = f.nota;
+    assignFields(this, f);
   }
 
   /** Empty texts, with the date of birth at the moment it is made. */

@@ -1,19 +1,16 @@
+import { assignFields, withChanges } from '../core/record';
 import type { Fields } from './fields';
 
 /** The registration credentials, collected over the registration screens and sent whole. */
 export class SignUpEntity {
-  readonly contactPhone: string;
-  readonly email: string;
-  readonly referralCode: string;
-  readonly password: string;
-  readonly confirmPassword: string;
+  declare readonly contactPhone: string;
+  declare readonly email: string;
+  declare readonly referralCode: string;
+  declare readonly password: string;
+  declare readonly confirmPassword: string;
 
   constructor(f: Fields<SignUpEntity>) {
-    this.contactPhone = f.contactPhone;
-    this.email = f.email;
-    this.referralCode = f.referralCode;
-    this.password = f.password;
-    this.confirmPassword = f.confirmPassword;
+    assignFields(this, f);
   }
 
   static readonly empty = new SignUpEntity({
@@ -25,13 +22,7 @@ export class SignUpEntity {
   });
 
   copyWith(patch: Partial<Fields<SignUpEntity>> = {}): SignUpEntity {
-    return new SignUpEntity({
-      contactPhone: patch.contactPhone ?? this.contactPhone,
-      email: patch.email ?? this.email,
-      referralCode: patch.referralCode ?? this.referralCode,
-      password: patch.password ?? this.password,
-      confirmPassword: patch.confirmPassword ?? this.confirmPassword,
-    });
+    return new SignUpEntity(withChanges(this, patch));
   }
 
   /** The form fields of the sign-up requests. */

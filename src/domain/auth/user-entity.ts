@@ -10,44 +10,30 @@ import {
   reqInt,
   reqString,
 } from '../core/json-read';
+import { assignFields } from '../core/record';
 import type { Fields } from './fields';
 
 /** The signed-in user. Lives in memory only; `password` is never shown, stored or sent. */
 export class UserEntity {
-  readonly id: number;
-  readonly email: string;
-  readonly userIdentifier: string;
-  readonly username: string;
-  readonly roles: readonly string[];
-  readonly password: string;
-  readonly salt?: string;
-  readonly isEnable: boolean;
-  readonly firstName?: string;
-  readonly lastName?: string;
-  readonly identificationNumber?: string;
-  readonly phone: string;
-  readonly photo?: string;
-  readonly branchOffice?: JsonObject;
-  readonly commercialAlly?: JsonObject;
-  readonly accessRentabilityArticle?: boolean;
+  declare readonly id: number;
+  declare readonly email: string;
+  declare readonly userIdentifier: string;
+  declare readonly username: string;
+  declare readonly roles: readonly string[];
+  declare readonly password: string;
+  declare readonly salt?: string;
+  declare readonly isEnable: boolean;
+  declare readonly firstName?: string;
+  declare readonly lastName?: string;
+  declare readonly identificationNumber?: string;
+  declare readonly phone: string;
+  declare readonly photo?: string;
+  declare readonly branchOffice?: JsonObject;
+  declare readonly commercialAlly?: JsonObject;
+  declare readonly accessRentabilityArticle?: boolean;
 
   constructor(f: Fields<UserEntity>) {
-    this.id = f.id;
-    this.email = f.email;
-    this.userIdentifier = f.userIdentifier;
-    this.username = f.username;
-    this.roles = f.roles;
-    this.password = f.password;
-    this.salt = f.salt;
-    this.isEnable = f.isEnable;
-    this.firstName = f.firstName;
-    this.lastName = f.lastName;
-    this.identificationNumber = f.identificationNumber;
-    this.phone = f.phone;
-    this.photo = f.photo;
-    this.branchOffice = f.branchOffice;
-    this.commercialAlly = f.commercialAlly;
-    this.accessRentabilityArticle = f.accessRentabilityArticle;
+    assignFields(this, f);
   }
 
   static readonly empty = new UserEntity({

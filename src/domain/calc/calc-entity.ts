@@ -1,3 +1,4 @@
+import { assignFields, withChanges } from '../core/record';
 /** One installment of a simulated purchase: its due date ("dd/MM/yyyy") and its amount in whole dollars. */
 export class Cuotes {
   constructor(
@@ -26,28 +27,32 @@ export interface CalcEntityFields {
   readonly paymentExtra: number;
 }
 
-/** The result of one calculation; all amounts in dollars. */
+const NOTHING: CalcEntityFields = {
+  initial: 0,
+  additionalCost: 0,
+  initialTotal: 0,
+  paymentCuotes: 0,
+  totalPayment: 0,
+  tasa: 0,
+  rentability: 0,
+  listCuotes: [],
+  paymentExtra: 0,
+};
+
+/** The result of one calculation; all amounts in dollars. A member not given is 0 (no installments). */
 export class CalcEntity implements CalcEntityFields {
-  readonly initial: number;
-  readonly additionalCost: number;
-  readonly initialTotal: number;
-  readonly paymentCuotes: number;
-  readonly totalPayment: number;
-  readonly tasa: number;
-  readonly rentability: number;
-  readonly listCuotes: readonly Cuotes[];
-  readonly paymentExtra: number;
+  declare readonly initial: number;
+  declare readonly additionalCost: number;
+  declare readonly initialTotal: number;
+  declare readonly paymentCuotes: number;
+  declare readonly totalPayment: number;
+  declare readonly tasa: number;
+  declare readonly rentability: number;
+  declare readonly listCuotes: readonly Cuotes[];
+  declare readonly paymentExtra: number;
 
   constructor(f: Partial<CalcEntityFields> = {}) {
-    this.initial = f.initial ?? 0;
-    this.additionalCost = f.additionalCost ?? 0;
-    this.initialTotal = f.initialTotal ?? 0;
-    this.paymentCuotes = f.paymentCuotes ?? 0;
-    this.totalPayment = f.totalPayment ?? 0;
-    this.tasa = f.tasa ?? 0;
-    this.rentability = f.rentability ?? 0;
-    this.listCuotes = f.listCuotes ?? [];
-    this.paymentExtra = f.paymentExtra ?? 0;
+    assignFields(this, withChanges(NOTHING, f));
   }
 
   /** The result a fresh screen starts from: every amount 0, no installments. */
@@ -55,16 +60,6 @@ export class CalcEntity implements CalcEntityFields {
 
   /** A copy with the given members changed; a member left out (or undefined) keeps its value. */
   copyWith(patch: Partial<CalcEntityFields>): CalcEntity {
-    return new CalcEntity({
-      initial: patch.initial ?? this.initial,
-      additionalCost: patch.additionalCost ?? this.additionalCost,
-      initialTotal: patch.initialTotal ?? this.initialTotal,
-      paymentCuotes: patch.paymentCuotes ?? this.paymentCuotes,
-      totalPayment: patch.totalPayment ?? this.totalPayment,
-      tasa: patch.tasa ?? this.tasa,
-      rentability: patch.rentability ?? this.rentability,
-      listCuotes: patch.listCuotes ?? this.listCuotes,
-      paymentExtra: patch.paymentExtra ?? this.paymentExtra,
-    });
+    return new CalcEntity(withChanges(this, patch));
   }
 }

@@ -163,4 +163,31 @@ describe('CalcEntity', () => {
     expect(copy).toMatchObject({ tasa: 405, initial: 0, listCuotes: [] });
     expect(copy.copyWith({ initial: 1 })).toMatchObject({ tasa: 405, initial: 1 });
   });
+
+  it('copies every member it is given and keeps the others', () => {
+    const full = handleFinancialInformation(
+      { clientCredit: '300', clientCreditConsummed: 0 },
+      { cost: '500', paymentExtra: '10' },
+      new Date(2024, 0, 1),
+    );
+    const given = {
+      initial: 1,
+      additionalCost: 2,
+      initialTotal: 3,
+      paymentCuotes: 4,
+      totalPayment: 5,
+      tasa: 6,
+      rentability: 7,
+      listCuotes: [],
+      paymentExtra: 8,
+    };
+    for (const [key, value] of Object.entries(given)) {
+      const copy = full.copyWith({ [key]: value });
+      expect({ ...copy }, key).toEqual({ ...full, [key]: value });
+    }
+    expect({ ...new CalcEntity({ tasa: undefined, initial: 2 }) }).toEqual({
+      ...CalcEntity.initial,
+      initial: 2,
+    });
+  });
 });

@@ -1,4 +1,5 @@
 import { asObject, compact, type JsonObject, optString, reqInt, reqString } from '../core/json-read';
+import { assignFields } from '../core/record';
 
 export interface VoucherFields {
   readonly id: number;
@@ -22,36 +23,23 @@ export interface VoucherFields {
 
 /** One voucher (an exchange of points for an article). Points arrive as texts and are shown as they are. */
 export class VoucherEntity implements VoucherFields {
-  readonly id: number;
-  readonly articleName: string;
-  readonly photo: string;
-  readonly branchOfficeName: string;
-  readonly clientFirstName: string;
-  readonly email: string;
-  readonly clientLastName: string;
-  readonly costPoints: string;
-  readonly discountCodeCode: string | undefined;
-  readonly discountPercentage: string | undefined;
-  readonly discountPoints: string | undefined;
-  readonly totalPoints: string;
-  readonly confirmCode: string;
-  readonly status: string;
+  declare readonly id: number;
+  declare readonly articleName: string;
+  declare readonly photo: string;
+  declare readonly branchOfficeName: string;
+  declare readonly clientFirstName: string;
+  declare readonly email: string;
+  declare readonly clientLastName: string;
+  declare readonly costPoints: string;
+  declare readonly discountCodeCode: string | undefined;
+  declare readonly discountPercentage: string | undefined;
+  declare readonly discountPoints: string | undefined;
+  declare readonly totalPoints: string;
+  declare readonly confirmCode: string;
+  declare readonly status: string;
 
   constructor(f: VoucherFields) {
-    this.id = f.id;
-    this.articleName = f.articleName;
-    this.photo = f.photo;
-    this.branchOfficeName = f.branchOfficeName;
-    this.clientFirstName = f.clientFirstName;
-    this.email = f.email;
-    this.clientLastName = f.clientLastName;
-    this.costPoints = f.costPoints;
-    this.discountCodeCode = f.discountCodeCode;
-    this.discountPercentage = f.discountPercentage;
-    this.discountPoints = f.discountPoints;
-    this.totalPoints = f.totalPoints;
-    this.confirmCode = f.confirmCode;
-    this.status = f.status;
+    assignFields(this, f);
   }
 
   /** "id" may arrive as any number (7.0 reads as 7); the three discount keys may be missing or null. */

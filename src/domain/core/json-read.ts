@@ -57,12 +57,6 @@ export function optInt(o: JsonObject, key: string, fallback?: number): number | 
   return Math.trunc(v);
 }
 
-export function reqNumber(o: JsonObject, key: string): number {
-  const v = o[key];
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new RecordReadError(key, 'un número');
-  return v;
-}
-
 export function optNumber(o: JsonObject, key: string): number | undefined;
 export function optNumber(o: JsonObject, key: string, fallback: number): number;
 export function optNumber(o: JsonObject, key: string, fallback?: number): number | undefined {
@@ -105,13 +99,6 @@ export function optArray(o: JsonObject, key: string): unknown[] | undefined {
   if (missing(v)) return undefined;
   if (!Array.isArray(v)) throw new RecordReadError(key, 'una lista');
   return v;
-}
-
-/** ISO-8601 text to a Date; an unreadable date is a read failure, not an Invalid Date. */
-export function parseDateTime(key: string, text: string): Date {
-  const d = new Date(text);
-  if (Number.isNaN(d.getTime())) throw new RecordReadError(key, 'una fecha');
-  return d;
 }
 
 /** Writes only the entries whose value is not undefined, keeping their order. */

@@ -1,31 +1,23 @@
 import { type JsonObject, optBool, optInt, optNumber, optString } from '../core/json-read';
+import { assignFields } from '../core/record';
 
 type DashboardFields = Omit<DashboardClientResponseEntity, 'toJson'>;
 
 /** The client's credit dashboard. Absent counters read as 0; `noCreditLimit` may stay absent. */
 export class DashboardClientResponseEntity {
-  readonly clientCredit: string;
-  readonly clientCreditConsummed: number;
-  readonly creditsCount: number;
-  readonly cuotesCount: number;
-  readonly clientAmmountLatesCuotes: number;
-  readonly clientLatesCuotesCount: number;
-  readonly paymentsPending: number;
-  readonly clientId: number;
-  readonly noCreditLimit?: boolean;
-  readonly isMovistarClient: boolean;
+  declare readonly clientCredit: string;
+  declare readonly clientCreditConsummed: number;
+  declare readonly creditsCount: number;
+  declare readonly cuotesCount: number;
+  declare readonly clientAmmountLatesCuotes: number;
+  declare readonly clientLatesCuotesCount: number;
+  declare readonly paymentsPending: number;
+  declare readonly clientId: number;
+  declare readonly noCreditLimit?: boolean;
+  declare readonly isMovistarClient: boolean;
 
   constructor(f: DashboardFields) {
-    this.clientCredit = f.clientCredit;
-    this.clientCreditConsummed = f.clientCreditConsummed;
-    this.creditsCount = f.creditsCount;
-    this.cuotesCount = f.cuotesCount;
-    this.clientAmmountLatesCuotes = f.clientAmmountLatesCuotes;
-    this.clientLatesCuotesCount = f.clientLatesCuotesCount;
-    this.paymentsPending = f.paymentsPending;
-    this.clientId = f.clientId;
-    this.noCreditLimit = f.noCreditLimit;
-    this.isMovistarClient = f.isMovistarClient;
+    assignFields(this, f);
   }
 
   static readonly empty = new DashboardClientResponseEntity({

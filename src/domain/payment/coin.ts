@@ -12,6 +12,3 @@ export const Coin = {
 
 /** The members in their order (the pay dialog lists them so). */
 export const coinValues: readonly Coin[] = [Coin.Dollar, Coin.Bolivar];
-
-/** The unit appended to an amount shown in this currency. */
-export const coinUnit = (coin: Coin): string => (coin.code === 'dollar' ? ' USD' : ' Bs');

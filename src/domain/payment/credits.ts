@@ -4,6 +4,7 @@
  * texts such as "25.50", converted only where they are shown.
  */
 import { asObject, type JsonObject, optBool, optInt, optString } from '../core/json-read';
+import { assignFields } from '../core/record';
 import { CompletePaymentBy, PendingPaymentBy } from './payer';
 import { dateOrNull, optDateTime, optRaw, optRecord, optRecordList, orNull } from './read';
 import { BranchOffice, CommercialAlly } from './store-records';
@@ -69,36 +70,23 @@ export function readInstallment<P, A, S>(
 export abstract class Installment<P extends { toJson(): JsonObject }, A, S>
   implements InstallmentFields<P, A, S>
 {
-  readonly id?: number;
-  readonly date?: string;
-  readonly cuote?: string;
-  readonly credit?: number;
-  readonly paid?: boolean;
-  readonly dueDate?: string;
-  readonly paymentBy?: P;
-  readonly paymentDate?: string;
-  readonly paymentDateOffFormat?: Date;
-  readonly dueDateOffFormat?: Date;
-  readonly paymentInProccess?: A;
-  readonly branchOffice?: BranchOffice;
-  readonly commercialAlly?: CommercialAlly;
-  readonly processId?: S;
+  declare readonly id?: number;
+  declare readonly date?: string;
+  declare readonly cuote?: string;
+  declare readonly credit?: number;
+  declare readonly paid?: boolean;
+  declare readonly dueDate?: string;
+  declare readonly paymentBy?: P;
+  declare readonly paymentDate?: string;
+  declare readonly paymentDateOffFormat?: Date;
+  declare readonly dueDateOffFormat?: Date;
+  declare readonly paymentInProccess?: A;
+  declare readonly branchOffice?: BranchOffice;
+  declare readonly commercialAlly?: CommercialAlly;
+  declare readonly processId?: S;
 
   constructor(f: InstallmentFields<P, A, S>) {
-    this.id = f.id;
-    this.date = f.date;
-    this.cuote = f.cuote;
-    this.credit = f.credit;
-    this.paid = f.paid;
-    this.dueDate = f.dueDate;
-    this.paymentBy = f.paymentBy;
-    this.paymentDate = f.paymentDate;
-    this.paymentDateOffFormat = f.paymentDateOffFormat;
-    this.dueDateOffFormat = f.dueDateOffFormat;
-    this.paymentInProccess = f.paymentInProccess;
-    this.branchOffice = f.branchOffice;
-    this.commercialAlly = f.commercialAlly;
-    this.processId = f.processId;
+    assignFields(this, f);
   }
 
   toJson(): JsonObject {
@@ -176,28 +164,19 @@ export interface CreditsEntityFields {
 
 /** One financed purchase. An absent installment list stays absent; treat it like an empty one. */
 export class CreditsEntityResponse implements CreditsEntityFields {
-  readonly creditId?: number;
-  readonly marca?: string;
-  readonly model?: string;
-  readonly registerNumber?: string;
-  readonly cost?: string;
-  readonly branchOffice?: string;
-  readonly nextCuotePayment?: string;
-  readonly pending?: Pending[];
-  readonly latest?: Latest[];
-  readonly complete?: Complete[];
+  declare readonly creditId?: number;
+  declare readonly marca?: string;
+  declare readonly model?: string;
+  declare readonly registerNumber?: string;
+  declare readonly cost?: string;
+  declare readonly branchOffice?: string;
+  declare readonly nextCuotePayment?: string;
+  declare readonly pending?: Pending[];
+  declare readonly latest?: Latest[];
+  declare readonly complete?: Complete[];
 
   constructor(f: CreditsEntityFields) {
-    this.creditId = f.creditId;
-    this.marca = f.marca;
-    this.model = f.model;
-    this.registerNumber = f.registerNumber;
-    this.cost = f.cost;
-    this.branchOffice = f.branchOffice;
-    this.nextCuotePayment = f.nextCuotePayment;
-    this.pending = f.pending;
-    this.latest = f.latest;
-    this.complete = f.complete;
+    assignFields(this, f);
   }
 
   static fromJson(json: unknown): CreditsEntityResponse {

@@ -4,6 +4,7 @@
  * "password" and "salt" are the server's account data: kept here only, never shown or sent.
  */
 import { asObject, type JsonObject, optBool, optInt, optString } from '../core/json-read';
+import { assignFields } from '../core/record';
 import { optRaw, optRecord, optStrictInt, optStringList, orNull } from './read';
 import { BranchOffice, CommercialAlly } from './store-records';
 
@@ -71,46 +72,28 @@ function readPayer<I, A>(json: unknown, rules: PayerRules<I, A>): PayerFields<I,
 }
 
 abstract class Payer<I, A> implements PayerFields<I, A> {
-  readonly id?: number;
-  readonly email?: string;
-  readonly userIdentifier?: string;
-  readonly username?: string;
-  readonly roles?: string[];
-  readonly password?: string;
-  readonly salt?: unknown;
-  readonly isEnable?: boolean;
-  readonly firstName?: string;
-  readonly lastName?: string;
-  readonly identificationNumber?: I;
-  readonly phone?: unknown;
-  readonly photo?: unknown;
-  readonly branchOffice?: BranchOffice;
-  readonly commercialAlly?: CommercialAlly;
-  readonly accessRentabilityArticle?: A;
-  readonly initializer?: unknown;
-  readonly cloner?: unknown;
-  readonly isInitialized?: boolean;
+  declare readonly id?: number;
+  declare readonly email?: string;
+  declare readonly userIdentifier?: string;
+  declare readonly username?: string;
+  declare readonly roles?: string[];
+  declare readonly password?: string;
+  declare readonly salt?: unknown;
+  declare readonly isEnable?: boolean;
+  declare readonly firstName?: string;
+  declare readonly lastName?: string;
+  declare readonly identificationNumber?: I;
+  declare readonly phone?: unknown;
+  declare readonly photo?: unknown;
+  declare readonly branchOffice?: BranchOffice;
+  declare readonly commercialAlly?: CommercialAlly;
+  declare readonly accessRentabilityArticle?: A;
+  declare readonly initializer?: unknown;
+  declare readonly cloner?: unknown;
+  declare readonly isInitialized?: boolean;
 
   constructor(f: PayerFields<I, A>) {
-    this.id = f.id;
-    this.email = f.email;
-    this.userIdentifier = f.userIdentifier;
-    this.username = f.username;
-    this.roles = f.roles;
-    this.password = f.password;
-    this.salt = f.salt;
-    this.isEnable = f.isEnable;
-    this.firstName = f.firstName;
-    this.lastName = f.lastName;
-    this.identificationNumber = f.identificationNumber;
-    this.phone = f.phone;
-    this.photo = f.photo;
-    this.branchOffice = f.branchOffice;
-    this.commercialAlly = f.commercialAlly;
-    this.accessRentabilityArticle = f.accessRentabilityArticle;
-    this.initializer = f.initializer;
-    this.cloner = f.cloner;
-    this.isInitialized = f.isInitialized;
+    assignFields(this, f);
   }
 
   toJson(): JsonObject {

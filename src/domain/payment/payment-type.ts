@@ -5,9 +5,3 @@ export const PaymentType = {
   Latest: 'Latest',
 } as const;
 export type PaymentType = (typeof PaymentType)[keyof typeof PaymentType];
-
-export const paymentTypeValues: readonly PaymentType[] = [
-  PaymentType.Complete,
-  PaymentType.Pending,
-  PaymentType.Latest,
-];

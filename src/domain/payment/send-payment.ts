@@ -1,3 +1,5 @@
+import { assignFields, withChanges } from '../core/record';
+
 /**
  * The payment reports. Every value is text (the backend receives them as form fields), and the
  * keys go out in the order listed here. Amounts, phones and dates arrive already written by the
@@ -101,26 +103,18 @@ export interface SendPaymentTrasferOrDepositFields {
 }
 
 export class SendPaymentTrasferOrDepositEntity implements SendPaymentTrasferOrDepositFields {
-  readonly amount: string;
-  readonly bankReceptor: string;
-  readonly coin: string;
-  readonly creditNumber: string;
-  readonly paymentType: string;
-  readonly tasa: string;
-  readonly transferId: string;
-  readonly fileTransfer: string;
-  readonly fecha: string;
+  declare readonly amount: string;
+  declare readonly bankReceptor: string;
+  declare readonly coin: string;
+  declare readonly creditNumber: string;
+  declare readonly paymentType: string;
+  declare readonly tasa: string;
+  declare readonly transferId: string;
+  declare readonly fileTransfer: string;
+  declare readonly fecha: string;
 
   constructor(f: SendPaymentTrasferOrDepositFields) {
-    this.amount = f.amount;
-    this.bankReceptor = f.bankReceptor;
-    this.coin = f.coin;
-    this.creditNumber = f.creditNumber;
-    this.paymentType = f.paymentType;
-    this.tasa = f.tasa;
-    this.transferId = f.transferId;
-    this.fileTransfer = f.fileTransfer;
-    this.fecha = f.fecha;
+    assignFields(this, f);
   }
 
   static readonly empty = new SendPaymentTrasferOrDepositEntity({
@@ -137,17 +131,7 @@ export class SendPaymentTrasferOrDepositEntity implements SendPaymentTrasferOrDe
 
   /** A copy with the given fields replaced (undefined keeps the current value). */
   copyWith(patch: Partial<SendPaymentTrasferOrDepositFields>): SendPaymentTrasferOrDepositEntity {
-    return new SendPaymentTrasferOrDepositEntity({
-      amount: patch.amount ?? this.amount,
-      bankReceptor: patch.bankReceptor ?? this.bankReceptor,
-      coin: patch.coin ?? this.coin,
-      creditNumber: patch.creditNumber ?? this.creditNumber,
-      paymentType: patch.paymentType ?? this.paymentType,
-      tasa: patch.tasa ?? this.tasa,
-      transferId: patch.transferId ?? this.transferId,
-      fileTransfer: patch.fileTransfer ?? this.fileTransfer,
-      fecha: patch.fecha ?? this.fecha,
-    });
+    return new SendPaymentTrasferOrDepositEntity(withChanges(this, patch));
   }
 
   /** The backend's keys ("bank_receptor", "credit_number") in the order it expects them. */

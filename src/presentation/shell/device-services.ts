@@ -6,7 +6,7 @@ export interface GalleryPicker {
 }
 
 /** Whether the on-screen keyboard is open, and each change. */
-export interface KeyboardState {
+interface KeyboardState {
   isOpen(): boolean;
   subscribe(listener: (open: boolean) => void): () => void;
 }

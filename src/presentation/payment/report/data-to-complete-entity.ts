@@ -1,26 +1,19 @@
+import { assignFields } from '../../../domain/core/record';
 /** What the completion screen shows of a report. */
 export class DataToCompleteEntity {
-  readonly registerNumber: string;
-  readonly title: string;
+  declare readonly registerNumber: string;
+  declare readonly title: string;
   /** dd/MM/yyyy */
-  readonly date: string;
-  readonly method: string;
-  readonly reference: string;
-  readonly amount: string;
-  readonly tasa: string;
-  readonly amountBolivar: string;
-  readonly status: string;
+  declare readonly date: string;
+  declare readonly method: string;
+  declare readonly reference: string;
+  declare readonly amount: string;
+  declare readonly tasa: string;
+  declare readonly amountBolivar: string;
+  declare readonly status: string;
 
   constructor(f: DataToCompleteFields) {
-    this.registerNumber = f.registerNumber;
-    this.title = f.title;
-    this.date = f.date;
-    this.method = f.method;
-    this.reference = f.reference;
-    this.amount = f.amount;
-    this.tasa = f.tasa;
-    this.amountBolivar = f.amountBolivar;
-    this.status = f.status;
+    assignFields(this, f);
   }
 }
 
