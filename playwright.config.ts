@@ -2,6 +2,16 @@ import { defineConfig, devices } from '@playwright/test';
 
 const chromium = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 
+// Every scenario resets the sandbox it talks to, so the scenarios run only against the build and
+// the sandbox that `npm run e2e` starts for them: never one that happens to listen on the usual
+// port, such as the sandbox of a running `npm start`.
+if (!process.env.E2E_BASE_URL || !process.env.E2E_SANDBOX_URL) {
+  throw new Error(
+    'Run the end-to-end scenarios with `npm run e2e` (one file: `npm run e2e -- e2e/sign-in.test.ts`): ' +
+      'it builds the app and starts a sandbox of its own on free ports. E2E_BASE_URL and E2E_SANDBOX_URL are not set.',
+  );
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',

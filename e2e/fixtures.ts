@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-const sandboxUrl = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:8787';
+// Only the sandbox this run started (playwright.config.ts refuses to run without it).
+const sandboxUrl = process.env.E2E_SANDBOX_URL as string;
 
 export interface RecordedRequest {
   method: string;

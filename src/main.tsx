@@ -9,6 +9,7 @@ import { SharedPreferencesManager } from './preference/shared-preferences-manage
 import { BlocKeys } from './presentation/shell/blocs';
 import { firstRoute } from './presentation/shell/check-auth-page';
 import { configLoading } from './presentation/shell/config-loading';
+import { openRoutesFromConsole } from './presentation/shell/dev-console';
 import { preloadRoute } from './presentation/shell/lazy-page';
 import { MyApp } from './presentation/shell/my-app';
 import { markStart } from './presentation/shell/start-marks';
@@ -98,6 +99,7 @@ async function main(): Promise<void> {
         [BlocKeys.wallet]: () => getIt.get(Tokens.walletBloc),
       }}
       onSystemBack={(pop) => platform.systemUi.onBackButton(pop)}
+      onNavigator={import.meta.env.DEV ? openRoutesFromConsole : undefined}
     />,
     root,
   );

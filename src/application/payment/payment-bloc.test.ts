@@ -152,6 +152,8 @@ describe('PaymentBloc credits', () => {
   });
 
   it('clears refreshing and fails the request when a handler breaks off unexpectedly', async () => {
+    // The break is on purpose: it is logged for a developer, not printed over the test run.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { http, bloc } = setup();
     const done = bloc.add(new GetTasa());
     // Not a reading error, so the repository lets it through to the bloc.
@@ -160,6 +162,7 @@ describe('PaymentBloc credits', () => {
     expect(bloc.state).toMatchObject({ getTasaStatus: SubmissionStatus.failure, refreshing: false });
     expect(bloc.state.errorMessage.message).toBe(UNEXPECTED_ERROR);
     expect(bloc.state.tasaEntityResponse).toBe(TasaEntityResponse.empty);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('PaymentBloc'), expect.any(RangeError));
   });
 
   it('loads the rate and a third person', async () => {

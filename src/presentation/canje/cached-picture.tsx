@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { Spinner } from '../../theme/spinner';
+import { TivraLoading } from '../../theme/tivra-loading';
 import { IconImage } from '../home/line-icon';
 import styles from './cached-picture.module.css';
 
@@ -29,8 +29,11 @@ export function CachedPicture({ src, alt, fit, class: cls }: CachedPictureProps)
   }, [src]);
 
   return (
-    <div class={cls ? `${styles.box} ${cls}` : styles.box} data-loading={loading}>
-      {loading === 'loading' && <Spinner class={styles.spinner} size={28} stroke={3} />}
+    <TivraLoading
+      loading={loading === 'loading'}
+      class={cls ? `${styles.box} ${cls}` : styles.box}
+      data-loading={loading}
+    >
       {loading === 'failed' ? (
         <span class={styles.placeholder} role="img" aria-label={alt}>
           <IconImage size={32} />
@@ -47,6 +50,6 @@ export function CachedPicture({ src, alt, fit, class: cls }: CachedPictureProps)
           src={src}
         />
       )}
-    </div>
+    </TivraLoading>
   );
 }

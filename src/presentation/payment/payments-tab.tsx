@@ -11,6 +11,7 @@ import { showErrorSnackBar } from '../../theme/snack-bar';
 import { Spinner } from '../../theme/spinner';
 import { TivraButton } from '../../theme/tivra-button';
 import { TivraColor } from '../../theme/tivra-color';
+import { useSwipe } from '../../theme/use-swipe';
 import { useBlocState } from '../shell/bloc-provider';
 import { usePaymentBloc } from '../shell/blocs';
 import { useIsCurrentPage, useNavigator } from '../shell/navigator';
@@ -114,6 +115,9 @@ export function PaymentsTab() {
     tabRefs.current[next]?.focus();
   };
 
+  // The three lists lie side by side: a swipe moves to the neighbour, none past either end.
+  const swipe = useSwipe((step) => select(Math.max(0, Math.min(SUB_TABS.length - 1, selected + step))));
+
   const accent = selected === LATE_TAB ? TivraColor.tabColor : TivraColor.blackColor;
 
   return (
@@ -147,7 +151,7 @@ export function PaymentsTab() {
           );
         })}
       </div>
-      <div class={styles.pages}>
+      <div class={styles.pages} {...swipe}>
         {SUB_TABS.map((tab, index) => (
           <div
             key={tab.text}

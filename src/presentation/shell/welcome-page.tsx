@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { useSwipe } from '../../theme/use-swipe';
 import { useNavigator } from './navigator';
 import styles from './welcome-page.module.css';
 
@@ -24,23 +25,14 @@ const slides = [
 export function WelcomePage() {
   const navigator = useNavigator();
   const [index, setIndex] = useState(0);
-  const [touchX, setTouchX] = useState<number | null>(null);
   const last = index === slides.length - 1;
   const slide = slides[index]!;
   const signIn = () => void navigator.pushReplacementNamed('sign_in_page');
   const go = (next: number) => setIndex(Math.max(0, Math.min(slides.length - 1, next)));
+  const swipe = useSwipe((step) => go(index + step));
 
   return (
-    <div
-      class={styles.page}
-      onTouchStart={(e) => setTouchX(e.touches[0]?.clientX ?? null)}
-      onTouchEnd={(e) => {
-        const endX = e.changedTouches[0]?.clientX;
-        if (touchX !== null && endX !== undefined && Math.abs(endX - touchX) > 48)
-          go(index + (endX < touchX ? 1 : -1));
-        setTouchX(null);
-      }}
-    >
+    <div class={styles.page} {...swipe}>
       <div class={styles.top}>
         {!last && (
           <button type="button" class={styles.skip} onClick={signIn}>
