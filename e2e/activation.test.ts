@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openPastOnboarding, signIn, test, UNVERIFIED } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  openPastOnboarding,
+  type Sandbox,
+  signIn,
+  test,
+  UNVERIFIED,
+} from './fixtures';
 
 const routes = (page: Page) =>
   page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
@@ -125,4 +133,51 @@ test.describe('account activation', () => {
     await page.reload();
     await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
   });
+});
+
+test.describe('an account not verified yet can be left', () => {
+  const IDENTITY = { email: 'identidad@tivra.app', password: UNVERIFIED.password };
+  const toChecklist = async (page: Page, who: typeof UNVERIFIED) => {
+    await signIn(page, who);
+    await expect(page.getByRole('heading', { name: 'Verifique su cuenta' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Verificar' })).not.toHaveAttribute('aria-busy', 'true');
+  };
+  const toStep = async (page: Page, who: typeof UNVERIFIED, text: string) => {
+    await toChecklist(page, who);
+    await page.getByRole('button', { name: 'Verificar' }).click();
+    await expect(page.getByText(text)).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  };
+
+  const screens: [string, (page: Page, sandbox: Sandbox) => Promise<void>][] = [
+    ['the checklist', (page) => toChecklist(page, UNVERIFIED)],
+    ['the phone step', (page) => toStep(page, UNVERIFIED, 'Le enviaremos un código de 6 dígitos')],
+    ['the identity step', (page) => toStep(page, IDENTITY, 'Comience el proceso de verificación')],
+    [
+      'the verdict wait',
+      async (page, sandbox) => {
+        await toStep(page, IDENTITY, 'Comience el proceso de verificación');
+        await sandbox.faults([{ method: 'POST', path: '/api/jumio/retrieval', status: 500, times: 5 }]);
+        await page.getByRole('button', { name: 'Comenzar' }).click();
+        await captureIdentity(page);
+        await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+      },
+    ],
+  ];
+
+  for (const [where, open] of screens) {
+    test(`"Inicia sesión" on ${where} signs out to the sign-in screen alone`, async ({ page, sandbox }) => {
+      await openPastOnboarding(page);
+      await open(page, sandbox);
+      await page.getByRole('button', { name: 'Inicia sesión' }).click();
+      await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+      expect(await routes(page)).toEqual(['sign_in_page']);
+      await expect
+        .poll(async () => (await sandbox.requests('/api/fcm-tokens')).map((r) => r.method))
+        .toContain('DELETE');
+      // Signed out for good: a relaunch asks to sign in again.
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+    });
+  }
 });

@@ -5,6 +5,8 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 const sandboxUrl = process.env.E2E_SANDBOX_URL as string;
 
 export interface RecordedRequest {
+  /** When the request arrived (ISO time). */
+  at: string;
   method: string;
   path: string;
   query: Record<string, string>;

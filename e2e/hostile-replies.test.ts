@@ -20,7 +20,10 @@ async function answered(sandbox: Sandbox, path: string) {
 }
 
 test.describe('replies that could freeze or crash the page', () => {
-  test.beforeEach(async ({ page }) => {
+  // Asked for here, the sandbox is reset before the sign-in; asked for by the tests alone, its reset
+  // would come after it and refuse the session just opened.
+  test.beforeEach(async ({ page, sandbox }) => {
+    expect(sandbox.url).toBeTruthy();
     await openPastOnboarding(page);
     await signIn(page, DEMO);
     await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
@@ -52,10 +55,16 @@ test.describe('replies that could freeze or crash the page', () => {
     // The profile reads the dashboard too: let it settle before the hostile one is set.
     await page.getByRole('tab', { name: 'Perfil' }).click();
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    // The home's dashboard and the profile's own, both answered.
+    await expect
+      .poll(async () => (await sandbox.requests('/api/dashboard/client')).filter((r) => r.status).length)
+      .toBeGreaterThanOrEqual(2);
     await sandbox.faults([
       {
         method: 'GET',
         path: '/api/dashboard/client',
+        // Each return to "Inicio" asks again: both reads below meet the hostile figure.
+        times: 2,
         body: JSON.stringify({
           clientCredit: limit,
           clientCreditConsummed: 180,

@@ -185,15 +185,17 @@ test.describe('third-person payment', () => {
     await expect(name).toHaveText('Nombre: Rosa Díaz');
     await expect(rows).toHaveCount(0);
 
-    // Both fields empty still ask; the refusal is told and the last lookup stays on screen.
+    // Both fields empty still ask; the refusal is told. The lookup went with the edit: it was
+    // someone else's.
     await page.getByLabel('Registro').fill('');
+    await expect(name).toHaveText('Nombre:');
     await page.getByLabel('Cédula').fill('');
     await page.getByRole('button', { name: 'Buscar' }).click();
     await expect(page.getByRole('alert')).toContainText(
       'No se encontraron cuotas para ese registro y cédula',
     );
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
-    await expect(name).toHaveText('Nombre: Rosa Díaz');
+    await expect(name).toHaveText('Nombre:');
 
     await page.getByLabel('Registro').fill('TV-2025-0309');
     await page.getByLabel('Cédula').fill('20987654');
@@ -209,6 +211,16 @@ test.describe('third-person payment', () => {
     ]);
     expect(lookups.every((r) => r.headers.authorization === undefined)).toBe(true);
     await expectAccessible(page);
+
+    // Another registration typed after the lookup: nothing is left to pay until it is looked up,
+    // so "Pagar" can only ever pay the credit that was found.
+    await page.getByLabel('Registro').fill('TV-2025-0001');
+    await expect(name).toHaveText('Nombre:');
+    await expect(rows).toHaveCount(0);
+    await page.getByLabel('Registro').fill('TV-2025-0309');
+    await expect(page.getByRole('button', { name: 'Pagar' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Buscar' }).click();
+    await expect(name).toHaveText('Nombre: José Ramírez');
 
     await page.getByRole('button', { name: 'Pagar' }).click();
     await expect(page.getByRole('radio', { name: 'Cuota: $30' })).toBeChecked();
@@ -348,6 +360,51 @@ test.describe('payment report forms', () => {
     await page.getByRole('tab', { name: 'Atrasados', exact: true }).click();
     await expect(tile(page, SAMSUNG.title)).toHaveCount(0);
   });
+
+  test('Pago Móvil to BNC: the phone example is a number the form accepts', async ({ page, sandbox }) => {
+    await signInToPayments(page);
+    await toMethodScreen(page, SAMSUNG, 'Bolívares');
+    await toForm(page, 'Pagomóvil', 'Banco Nacional de Crédito');
+    const phone = page.getByLabel('Teléfono', { exact: true });
+    const example = (await phone.getAttribute('placeholder')) ?? '';
+    expect(example).toMatch(/^Ejemplo: \d+$/);
+    await phone.fill(example.replace('Ejemplo: ', ''));
+    await page.getByLabel('Banco origen').selectOption({ label: 'Bangente' });
+    await page.getByLabel('Referencia').fill('445566');
+    await send(page).click();
+    await expect(page.getByRole('heading', { name: 'Detalles' })).toBeVisible();
+    const [report] = await reports(sandbox);
+    expect(report?.fields.telefono).toBe('584144444444');
+  });
+
+  for (const [how, goBack] of [
+    ['the top bar’s arrow', (page: Page) => page.getByRole('button', { name: 'Volver' }).click()],
+    ['the browser’s back', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`back from the completion (${how}) goes to the payments, not to the sent form`, async ({
+      page,
+      sandbox,
+    }) => {
+      await signInToPayments(page);
+      await toMethodScreen(page, SAMSUNG, 'Bolívares');
+      await toForm(page, 'Pagomóvil', 'Banco Nacional de Crédito');
+      await page.getByLabel('Banco origen').selectOption({ label: 'Bangente' });
+      await page.getByLabel('Teléfono', { exact: true }).fill('04241112233');
+      await page.getByLabel('Referencia').fill('445566');
+      await send(page).click();
+      await expect(page.getByRole('heading', { name: 'Detalles' })).toBeVisible();
+
+      const before = (await sandbox.requests('/api/app/client/credits')).length;
+      await goBack(page);
+      await expect(page.getByRole('tab', { name: 'Pagos' })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.locator('[data-route]')).toHaveCount(1);
+      await expect
+        .poll(async () => (await sandbox.requests('/api/app/client/credits')).length)
+        .toBeGreaterThan(before);
+      await expect(page.getByRole('heading', { name: 'Método de pago' })).toHaveCount(0);
+      expect(await reports(sandbox)).toHaveLength(1);
+    });
+  }
 
   test('cash deposit to BNC: needs a date, sends "Depósito", completes', async ({ page, sandbox }) => {
     await signInToPayments(page);

@@ -190,6 +190,34 @@ test.describe('payment details', () => {
   });
 });
 
+test.describe('a failed credits load', () => {
+  test('shows why with "Reintentar", which loads the lists', async ({ page, sandbox }) => {
+    await openPastOnboarding(page);
+    await signIn(page, DEMO);
+    await expect(page.getByRole('tab', { name: 'Pagos' })).toBeVisible();
+    await sandbox.faults([
+      {
+        path: '/api/app/client/credits',
+        status: 500,
+        body: '{"code":500,"message":"Servicio no disponible"}',
+      },
+    ]);
+    await page.getByRole('tab', { name: 'Pagos' }).click();
+    const retry = panel(page).getByRole('button', { name: 'Reintentar' });
+    await expect(retry).toBeVisible();
+    await expect(panel(page)).toContainText('Servicio no disponible');
+    await expect(panel(page).getByRole('listitem')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await retry.click();
+    await expect(panel(page).getByRole('listitem')).toHaveCount(2);
+    await expect(retry).toHaveCount(0);
+    // Each sub-tab had its own way to ask again; one answer fills them all.
+    await subTab(page, 'Completados').click();
+    await expect(panel(page).getByRole('listitem')).toHaveCount(3);
+  });
+});
+
 test.describe('third-person payment', () => {
   test('a failed rate shows the message and "Pagar" asks for it again', async ({ page, sandbox }) => {
     await openPayments(page);
@@ -238,6 +266,27 @@ test.describe('pay dialog', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('typed key by key, what follows the comma stays in the field and "Aceptar" makes it a point', async ({
+    page,
+  }) => {
+    const dialog = await openDialog(page);
+    await dialog.getByRole('radio', { name: 'Pagar otro valor:' }).check();
+    const field = dialog.getByRole('textbox');
+    await field.click();
+    await page.keyboard.type('12,5');
+    const alert = page.getByRole('dialog', { name: 'Alerta' });
+    await expect(alert).toBeVisible();
+    await expect(field).toHaveValue('12,5');
+    // The filter still holds: a third decimal is not kept.
+    await page.keyboard.type('07');
+    await expect(field).toHaveValue('12,50');
+    await alert.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(alert).toBeHidden();
+    await expect(field).toHaveValue('12.50');
+    await expect(dialog.getByLabel('12.5', { exact: true })).toBeVisible();
+    await expect(field).toBeFocused();
+  });
+
   test('another amount: required, comma alert that only "Aceptar" closes, point restored', async ({
     page,
   }) => {
@@ -247,7 +296,7 @@ test.describe('pay dialog', () => {
     await expect(dialog.getByText('Este campo es requerido')).toBeVisible();
 
     const field = dialog.getByRole('textbox');
-    // Written in one go (as pasted); typed key by key the alert would open at the comma.
+    // Written in one go, as pasted.
     await field.fill('12,5');
     const alert = page.getByRole('dialog', { name: 'Alerta' });
     await expect(alert).toBeVisible();

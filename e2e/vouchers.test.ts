@@ -77,18 +77,29 @@ test.describe('vouchers', () => {
     await expect(other).toBeHidden();
   });
 
-  test('a failed request leaves the grid empty, without a banner or the overlay', async ({
+  test('a failed request says why in place of the grid, and "Reintentar" asks again', async ({
     page,
     sandbox,
   }) => {
     await openPastOnboarding(page);
     await signIn(page, DEMO);
-    await sandbox.faults([{ path: '/api/app/client/vouchers', status: 500 }]);
+    await sandbox.faults([
+      {
+        path: '/api/app/client/vouchers',
+        status: 500,
+        body: '{"code":500,"message":"Servicio no disponible"}',
+      },
+    ]);
     await page.getByRole('button', { name: /^Mis Vouchers/ }).click();
     await expect(page.getByRole('heading', { name: 'Mis Vouchers' })).toBeVisible();
-    await expect.poll(() => statusesAsked(sandbox)).toEqual(['Pendiente']);
+    await expect(page.getByText('Servicio no disponible')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
     await expect(page.getByRole('article')).toHaveCount(0);
-    await expect(page.getByRole('alert').filter({ hasText: /./ })).toHaveCount(0);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+    expect(await statusesAsked(sandbox)).toEqual(['Pendiente', 'Pendiente']);
   });
 });

@@ -46,6 +46,7 @@ describe('configureDependencies', () => {
     expect(registry.names).toEqual(Object.values(Tokens).map((t) => t.name));
     const lazy = [
       'networkHandlerDio',
+      'sessionEndSignal',
       'networkHandler',
       'homeRepository',
       'walletRepository',

@@ -9,6 +9,7 @@ import { config } from './config';
 import { HttpClient } from './core/http-client';
 import { NetworkHandler } from './core/network-handler';
 import { NetworkHandlerDio } from './core/network-handler-dio';
+import { SessionEndSignal } from './core/session-end';
 import { AuthRemoteDataSource } from './data/auth/datasources/auth-remote-data-source';
 import { AuthRepository } from './data/auth/repositories/auth-repository';
 import type { CanjeRemoteDataSource } from './data/canje/datasources/canje-remote-data-source';
@@ -164,6 +165,7 @@ export const Tokens = {
   sharedPreferencesManager: token<SharedPreferencesManager>('SharedPreferencesManager'),
   secureStore: token<SecureStore>('SecureStore'),
   networkHandlerDio: token<NetworkHandlerDio>('NetworkHandlerDio'),
+  sessionEndSignal: token<SessionEndSignal>('SessionEndSignal'),
   networkHandler: token<NetworkHandler>('NetworkHandler'),
   homeRemoteDataSource: token<HomeRemoteDataSource>('HomeRemoteDataSource'),
   authRemoteDataSource: token<AuthRemoteDataSource>('AuthRemoteDataSource'),
@@ -224,9 +226,15 @@ export async function configureDependencies({
     Tokens.networkHandlerDio,
     () => new NetworkHandlerDio({ ...api, client: r.get(Tokens.httpClient) }),
   );
+  r.registerLazySingleton(Tokens.sessionEndSignal, () => new SessionEndSignal());
   r.registerLazySingleton(
     Tokens.networkHandler,
-    () => new NetworkHandler(r.get(Tokens.secureStore), { ...api, client: r.get(Tokens.httpClient) }),
+    () =>
+      new NetworkHandler(r.get(Tokens.secureStore), {
+        ...api,
+        client: r.get(Tokens.httpClient),
+        sessionEnd: r.get(Tokens.sessionEndSignal),
+      }),
   );
   r.registerFactory(
     Tokens.homeRemoteDataSource,

@@ -100,6 +100,7 @@ async function main(): Promise<void> {
       }}
       onSystemBack={(pop) => platform.systemUi.onBackButton(pop)}
       onNavigator={import.meta.env.DEV ? openRoutesFromConsole : undefined}
+      sessionEnd={getIt.get(Tokens.sessionEndSignal)}
     />,
     root,
   );

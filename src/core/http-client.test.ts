@@ -33,7 +33,10 @@ const options = (route: Route, timeoutMs?: number) => {
 };
 const handlerFor = (route: Route, timeoutMs?: number) => {
   const { backend, opts } = options(route, timeoutMs);
-  return { backend, handler: new NetworkHandler(new MemorySecureStore({ token: 'T' }), opts) };
+  return {
+    backend,
+    handler: new NetworkHandler(new MemorySecureStore({ token: 'T', refresh_token: 'R0' }), opts),
+  };
 };
 
 /**

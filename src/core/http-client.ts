@@ -1,5 +1,6 @@
 import { UNEXPECTED_ERROR, UNREADABLE_REPLY } from '../domain/core/failure-texts';
 import { ResponseException } from '../domain/core/response-exception';
+import { SessionEnded } from './session-end';
 
 /** Texts a person reads when a request fails for a reason other than the service's own message. */
 export const FailureText = {
@@ -166,8 +167,12 @@ export function describeFailure(error: unknown): string {
   return FailureText.unexpected;
 }
 
-/** The wrapping every guarded section applies on its way out: one "Error:  " per level. */
+/**
+ * The wrapping every guarded section applies on its way out: one "Error:  " per level. An ended
+ * session passes unchanged: its text is the one the person reads.
+ */
 export function wrapFailure(error: unknown): ResponseException {
+  if (error instanceof SessionEnded) return error;
   if (error instanceof ResponseException) return error.wrapped();
   const outcomeUnknown = error instanceof HttpFailure && error.outcomeUnknown;
   return new ResponseException(describeFailure(error), 0, { outcomeUnknown });

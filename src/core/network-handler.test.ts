@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ResponseException } from '../domain/core/response-exception';
+import { INVALID_SESSION } from '../domain/core/session-ended';
 import { FixedConnectivity } from '../platform/connectivity.memory';
 import type { SecureKey } from '../platform/secure-store';
 import { MemorySecureStore } from '../platform/secure-store.memory';
@@ -7,6 +8,7 @@ import { DebugLog } from './debug-log';
 import { fakeBackend, json, type Route } from './fake-backend';
 import { FailureText } from './http-client';
 import { NetworkHandler } from './network-handler';
+import { SessionEndSignal } from './session-end';
 
 const BASE = 'https://api.test';
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -281,7 +283,7 @@ describe('NetworkHandler token renewal', () => {
 
   it('renews a 401 without any "message" too', async () => {
     const { handler, backend } = setup(
-      (r) => (r.url.pathname === '/api/token/refresh' ? json(200, {}) : json(401, [])),
+      (r) => (r.url.pathname === '/api/token/refresh' ? json(500, {}) : json(401, [])),
       { tokens: expired },
     );
     await failureOf(handler.get('x', true));
@@ -309,7 +311,7 @@ describe('NetworkHandler token renewal', () => {
     expect(store.writes).toEqual(['token=A1', 'refresh_token=R1', 'token=A2', 'refresh_token=R2']);
   });
 
-  it.each([201, 401, 500])('leaves the stored tokens alone when the renewal answers %i', async (status) => {
+  it.each([201, 500])('leaves the stored tokens alone when the renewal answers %i', async (status) => {
     const { handler, store } = setup(tokenService({ refreshStatus: status }), { tokens: expired });
     expect(await failureOf(handler.get('/api/x', true))).toEqual({
       error: 'Error:  Error:  Error de token',
@@ -329,10 +331,8 @@ describe('NetworkHandler token renewal', () => {
       (r) => (r.url.pathname === '/api/token/refresh' ? json(200, reply) : json(401, { message: 'Expired' })),
       { tokens: expired },
     );
-    expect(await failureOf(handler.get('/api/x', true))).toEqual({
-      error: 'Error:  Error:  Error de token',
-      code: 0,
-    });
+    // Such a reply is a refusal: the session ends instead of being renewed with it.
+    expect(await failureOf(handler.get('/api/x', true))).toEqual({ error: INVALID_SESSION, code: 401 });
     expect(store.writes).toEqual([]);
   });
 
@@ -349,14 +349,14 @@ describe('NetworkHandler token renewal', () => {
     expect(store.writes).toEqual([]);
   });
 
-  it('renews a session that holds only its refresh token, and sends an empty one when none is kept', async () => {
+  it('renews a session that holds only its refresh token, and spends no renewal when none is kept', async () => {
     const renewed = setup(tokenService(), { tokens: { refresh_token: 'R0' } });
     expect((await renewed.handler.get('/api/x', true)).statusCode).toBe(200);
     expect(renewed.backend.to('/api/token/refresh')).toHaveLength(1);
 
     const bare = setup(tokenService(), { tokens: { token: 'A0' } });
-    await failureOf(bare.handler.get('/api/x', true));
-    expect(bare.backend.to('/api/token/refresh')[0].body).toBe('refresh_token=');
+    expect(await failureOf(bare.handler.get('/api/x', true))).toEqual({ error: INVALID_SESSION, code: 401 });
+    expect(bare.backend.to('/api/token/refresh')).toHaveLength(0);
   });
 
   it('reports a renewal that cannot connect through both levels', async () => {
@@ -402,6 +402,96 @@ describe('NetworkHandler token renewal', () => {
     releaseSlow();
     expect((await slow).statusCode).toBe(200);
     expect(backend.to('/api/token/refresh')).toHaveLength(1);
+  });
+});
+
+describe('NetworkHandler session end', () => {
+  function endingSetup(refresh: Route, tokens: Partial<Record<SecureKey, string>> = expired) {
+    const sessionEnd = new SessionEndSignal();
+    let ends = 0;
+    sessionEnd.listen(() => {
+      ends += 1;
+    });
+    const route: Route = (r) =>
+      r.url.pathname === '/api/token/refresh' ? refresh(r) : json(401, { message: 'Expired JWT Token' });
+    const backend = fakeBackend(route);
+    const store = new RecordingStore(tokens);
+    const handler = new NetworkHandler(store, {
+      baseUrl: BASE,
+      validationKey: KEY,
+      connectivity: new FixedConnectivity(true),
+      fetch: backend.fetch,
+      sessionEnd,
+      log: new DebugLog({ enabled: false }),
+    });
+    return { handler, backend, store, ends: () => ends };
+  }
+  const ended = { error: INVALID_SESSION, code: 401 };
+
+  it.each([
+    ['a 401', () => json(401, { message: 'JWT Refresh Token Not Found' })],
+    ['a 400 that is no JSON', () => json(400, 'Bad Request')],
+    ['a 403', () => json(403, { message: 'Forbidden' })],
+    ['a 200 whose tokens are not text', () => json(200, { token: 5, refresh_token: null })],
+    ['a 200 without tokens', () => json(200, {})],
+  ])(
+    'ends the session once when the renewal is refused with %s, however many requests wait',
+    async (_name, refresh) => {
+      const { handler, backend, store, ends } = endingSetup(async () => {
+        await new Promise((res) => setTimeout(res, 10));
+        return refresh();
+      });
+      const paths = ['/api/a', '/api/b', '/api/c'];
+      const failures = await Promise.all(paths.map((p) => failureOf(handler.get(p, true))));
+
+      expect(failures).toEqual([ended, ended, ended]);
+      expect(ends()).toBe(1);
+      expect(backend.to('/api/token/refresh')).toHaveLength(1);
+      for (const p of paths) expect(backend.to(p)).toHaveLength(1);
+      expect(store.writes).toEqual([]);
+
+      // Whatever else still carries the refused token (the sign-out's own request) stays home.
+      expect(await failureOf(handler.delete('{}', '/api/fcm-tokens'))).toEqual(ended);
+      expect(await failureOf(handler.post('{}', '/api/x', true))).toEqual(ended);
+      expect(backend.received).toHaveLength(4);
+      expect(ends()).toBe(1);
+    },
+  );
+
+  it('without tokens spends no renewal and ends nothing, and a new session is served again', async () => {
+    const { handler, backend, store, ends } = endingSetup(
+      () => json(200, { token: 'A1', refresh_token: 'R1' }),
+      {},
+    );
+    // A sign-in whose reply stored no tokens: the follow-on requests meet 401.
+    expect(await failureOf(handler.get('/api/a', true))).toEqual(ended);
+    expect(await failureOf(handler.get('/api/b', true))).toEqual(ended);
+    expect(backend.to('/api/token/refresh')).toHaveLength(0);
+    expect(backend.to('/api/b')).toHaveLength(0);
+    expect(ends()).toBe(0);
+    // Requests without the bearer are never held back.
+    await failureOf(handler.post('{}', '/api/login_check', false));
+    expect(backend.to('/api/login_check')).toHaveLength(1);
+
+    await store.write('token', 'A7');
+    await store.write('refresh_token', 'R7');
+    expect(await failureOf(handler.get('/api/c', true))).toEqual({
+      error: 'Error:  Error:  Error de token',
+      code: 0,
+    });
+    expect(backend.to('/api/token/refresh')).toHaveLength(2);
+    expect(ends()).toBe(0);
+  });
+
+  it('does not end the session when the renewal cannot reach the backend', async () => {
+    const { handler, ends } = endingSetup(() => {
+      throw new TypeError('Failed to fetch');
+    });
+    expect(await failureOf(handler.get('/api/a', true))).toEqual({
+      error: `Error:  ${FailureText.unreachable}`,
+      code: 0,
+    });
+    expect(ends()).toBe(0);
   });
 });
 

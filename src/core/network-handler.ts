@@ -13,6 +13,7 @@ import {
   wrapFailure,
 } from './http-client';
 import type { GetOptions, HttpResponse, JsonHttp, PostOptions, RetryOptions } from './http-types';
+import { SessionEnded, type SessionEndSignal } from './session-end';
 
 export interface NetworkOptions {
   baseUrl: string;
@@ -24,6 +25,8 @@ export interface NetworkOptions {
   log?: DebugLog;
   /** The client both API handlers share; made from `fetch` and `timeoutMs` when absent. */
   client?: HttpClient;
+  /** Told once per session when the backend refuses to renew it. */
+  sessionEnd?: SessionEndSignal;
 }
 
 export const VALIDATION_HEADER = 'mc-validation-verify';
@@ -45,13 +48,21 @@ async function requireConnection(connectivity: Connectivity): Promise<void> {
 }
 
 /**
- * Renews the access token with the stored refresh token. Only a 200 answer carrying both tokens
- * changes the store ("token" first); any other answer returns quietly and the caller's retry
- * meets its 401 again.
+ * How a renewal ended. `refused`: the backend will not renew this session (a 4xx answer, or a 200
+ * without two text tokens), or there is no refresh token to offer. `kept`: any other answer; the
+ * stored tokens stay and the caller's retry meets its 401 again.
  */
-export async function refreshToken(context: RenewalContext): Promise<void> {
+export type Renewal = 'renewed' | 'refused' | 'kept';
+
+/**
+ * Renews the access token with the stored refresh token. Only a 200 answer carrying both tokens
+ * changes the store ("token" first).
+ */
+export async function refreshToken(context: RenewalContext): Promise<Renewal> {
   const { secureStore, client, log } = context;
   const stored = (await secureStore.read('refresh_token')) ?? '';
+  // Nothing to offer: asking would only spend a request on a certain refusal.
+  if (stored === '') return 'refused';
   try {
     await requireConnection(context.connectivity);
     const address = buildAddress(context.baseUrl, '/api/token/refresh');
@@ -63,15 +74,23 @@ export async function refreshToken(context: RenewalContext): Promise<void> {
       headers: { ...headers, 'Content-Type': FORM_TYPE },
       body: new URLSearchParams(fields).toString(),
     });
+    const { statusCode } = response;
+    if (statusCode >= 400 && statusCode < 500) {
+      log.printResponse(statusCode, response.body);
+      return 'refused';
+    }
     const reply = decodeJson(response.body);
     if (!isJsonObject(reply)) throw new HttpFailure(FailureText.unreadableReply);
     const { token, refresh_token: refresh } = reply;
     // Only text is a token; anything else would be stored as garbage and sent as a bearer.
-    if (response.statusCode === 200 && typeof token === 'string' && typeof refresh === 'string') {
+    const renewed = statusCode === 200 && typeof token === 'string' && typeof refresh === 'string';
+    if (renewed) {
       await secureStore.write('token', token);
       await secureStore.write('refresh_token', refresh);
     }
-    log.printResponse(response.statusCode, response.body);
+    log.printResponse(statusCode, response.body);
+    if (renewed) return 'renewed';
+    return statusCode === 200 ? 'refused' : 'kept';
   } catch (error) {
     throw wrapFailure(error);
   }
@@ -110,11 +129,18 @@ function encodeBody(body: Call['body'], multipart: boolean): { body?: BodyInit; 
 export class NetworkHandler implements JsonHttp {
   readonly #store: SecureStore;
   readonly #renewalContext: RenewalContext;
+  readonly #sessionEnd: SessionEndSignal | undefined;
   /** The renewal in flight, shared by every request that meets a 401 meanwhile. */
-  #renewal: Promise<void> | undefined;
+  #renewal: Promise<Renewal> | undefined;
+  /**
+   * Access tokens of sessions the backend refused to renew (and, once one has ended, the empty
+   * token): requests that still carry one fail at once instead of reaching the backend.
+   */
+  readonly #endedTokens = new Set<string>();
 
   constructor(secureStore: SecureStore, options: NetworkOptions) {
     this.#store = secureStore;
+    this.#sessionEnd = options.sessionEnd;
     this.#renewalContext = {
       secureStore,
       client: options.client ?? new HttpClient({ fetch: options.fetch, timeoutMs: options.timeoutMs }),
@@ -180,7 +206,7 @@ export class NetworkHandler implements JsonHttp {
   }
 
   /** Renews the access token now, joining a renewal already in flight. */
-  refreshToken(): Promise<void> {
+  refreshToken(): Promise<Renewal> {
     this.#renewal ??= refreshToken(this.#renewalContext).finally(() => {
       this.#renewal = undefined;
     });
@@ -191,6 +217,7 @@ export class NetworkHandler implements JsonHttp {
     const token = (await this.#store.read('token')) ?? '';
     // Outside the guarded section on purpose: this level reports it without a prefix.
     if (call.amountRefresh >= 2) throw new ResponseException('Error de token', 0);
+    if (call.withToken && this.#endedTokens.has(token)) throw new SessionEnded();
     const { client, connectivity, log, baseUrl, validationKey } = this.#renewalContext;
     try {
       await requireConnection(connectivity);
@@ -225,7 +252,9 @@ export class NetworkHandler implements JsonHttp {
       else throw new HttpFailure(FailureText.unreadableReply, { outcomeUnknown });
 
       if (response.statusCode === 401 && reply.message !== 'Invalid credentials.') {
-        await this.#renewAfter(token);
+        const renewal = await this.#renewAfter(token);
+        if (renewal === 'ended') throw new SessionEnded();
+        if (renewal === 'refused') throw this.#endSession(token);
         return await call.again(call.amountRefresh + 1);
       }
       if (!readOnly) log.printResponse(response.statusCode, response.body);
@@ -244,11 +273,23 @@ export class NetworkHandler implements JsonHttp {
    * of each spending (and rotating) the refresh token. A request sent with a token that has been
    * replaced since just retries with the new one.
    */
-  async #renewAfter(tokenSent: string): Promise<void> {
+  async #renewAfter(tokenSent: string): Promise<Renewal | 'ended'> {
+    if (this.#endedTokens.has(tokenSent)) return 'ended';
     if (this.#renewal) return this.#renewal;
     const current = (await this.#store.read('token')) ?? '';
     if (this.#renewal) return this.#renewal;
-    if (current !== tokenSent) return;
+    if (current !== tokenSent) return this.#endedTokens.has(current) ? 'ended' : 'renewed';
     return this.refreshToken();
+  }
+
+  /** The session of `token` is over: the app hears it once, every request of it fails alike. */
+  #endSession(token: string): SessionEnded {
+    if (!this.#endedTokens.has(token)) {
+      this.#endedTokens.add(token).add('');
+      // Without a token there was no session to end: a sign-in that stored none, a request after
+      // sign-out. The request fails all the same; the screen that sent it says so.
+      if (token !== '') this.#sessionEnd?.raise();
+    }
+    return new SessionEnded();
   }
 }

@@ -10,6 +10,7 @@ import {
   SnackBarHost,
   showErrorSnackBar,
   showSuccessSnackBar,
+  subscribeSnackBar,
 } from './snack-bar';
 
 beforeEach(() => {
@@ -82,6 +83,22 @@ describe('banners', () => {
     expect(screen.getByText('Segundo')).toBeInTheDocument();
     advance(1 + SNACK_BAR_EXIT_MS);
     expect(screen.queryByText('Segundo')).not.toBeInTheDocument();
+  });
+
+  it('shows the same error reported again while it shows as one banner, on its first timer', () => {
+    const ids: number[] = [];
+    const off = subscribeSnackBar((b) => b && ids.push(b.id));
+    act(() => showErrorSnackBar('La sesión no es válida. Inicie sesión de nuevo.'));
+    advance(1000);
+    act(() => showErrorSnackBar('La sesión no es válida. Inicie sesión de nuevo.'));
+    act(() => showErrorSnackBar('La sesión no es válida. Inicie sesión de nuevo.'));
+    off();
+    expect(new Set(ids).size).toBe(1);
+    advance(ERROR_SNACK_BAR_DURATION_MS - 1000 + SNACK_BAR_EXIT_MS);
+    expect(screen.queryByText(/La sesión no es válida/)).not.toBeInTheDocument();
+    // Once gone, the same text is news again.
+    act(() => showErrorSnackBar('La sesión no es válida. Inicie sesión de nuevo.'));
+    expect(screen.getByRole('alert')).toHaveTextContent('La sesión no es válida');
   });
 
   it('replaces an error by a success of its own kind', () => {

@@ -55,8 +55,11 @@ export function bannerText(message: string): string {
 // The timers live here rather than in the host, so a banner shown while no host is mounted (or
 // while the host re-renders) still goes away on time.
 function show(kind: SnackBarKind, message: string, durationMs: number): void {
+  // The same news from several requests at once (an ended session) is one banner.
+  const text = bannerText(message);
+  if (current && !current.leaving && current.kind === kind && current.message === text) return;
   clearTimers();
-  const banner: SnackBarState = { id: nextId++, kind, message: bannerText(message), leaving: false };
+  const banner: SnackBarState = { id: nextId++, kind, message: text, leaving: false };
   publish(banner);
   hideTimer = setTimeout(() => leave(banner), durationMs);
 }

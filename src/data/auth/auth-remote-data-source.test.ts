@@ -4,8 +4,9 @@ import { SignUpEntity } from '../../domain/auth/sign-up-entity';
 import { UserPasswordEntity } from '../../domain/auth/user-password-entity';
 import { RecordReadError } from '../../domain/core/json-read';
 import { ResponseException } from '../../domain/core/response-exception';
+import { INVALID_SESSION } from '../../domain/core/session-ended';
 import type { SecureStore } from '../../platform/secure-store';
-import { AuthRemoteDataSource, INVALID_SESSION } from './datasources/auth-remote-data-source';
+import { AuthRemoteDataSource } from './datasources/auth-remote-data-source';
 import { FakeNetwork, fakeJwt, json, MemorySecureStore, type RecordedRequest } from './testing';
 
 const push = { token: async () => 'push-token-1' };

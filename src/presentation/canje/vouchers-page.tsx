@@ -8,6 +8,7 @@ import { IconChevronDown } from '../../theme/icons';
 import { TopBar } from '../home/top-bar';
 import { useBlocState } from '../shell/bloc-provider';
 import { useCanjeBloc } from '../shell/blocs';
+import { FailedLoad } from '../shell/failed-load';
 import { useNavigator } from '../shell/navigator';
 import { useRequest } from '../shell/use-request';
 import { VoucherCard } from './voucher-card';
@@ -21,7 +22,7 @@ export function VouchersPage() {
   const state = useBlocState(canje);
   const [status, setStatus] = useState<VoucherStatus>(VoucherStatus.Pendiente);
   const [open, setOpen] = useState<VoucherEntity | null>(null);
-  // Failures show nothing: the grid is simply empty.
+  // A failure shows in place of the grid, with the way to ask again, rather than as a banner.
   useRequest(canje, { status: (s) => s.getVouchersStatus, failureText: null });
 
   useEffect(() => {
@@ -36,6 +37,7 @@ export function VouchersPage() {
   };
 
   const empty = state.vouchers.length === 0 && state.getVouchersStatus === SubmissionStatus.success;
+  const failed = state.getVouchersStatus === SubmissionStatus.failure;
 
   return (
     <div class={styles.page}>
@@ -60,6 +62,12 @@ export function VouchersPage() {
           </select>
         </div>
       </div>
+      {failed && (
+        <FailedLoad
+          message={state.errorMessage.message}
+          onRetry={() => void canje.add(new GetVouchers(status.code))}
+        />
+      )}
       <div class={styles.grid}>
         {state.vouchers.map((v) => (
           <VoucherCard key={v.id} voucher={v} onDetails={() => setOpen(v)} />

@@ -14,6 +14,7 @@ import { TivraColor } from '../../theme/tivra-color';
 import { useSwipe } from '../../theme/use-swipe';
 import { useBlocState } from '../shell/bloc-provider';
 import { usePaymentBloc } from '../shell/blocs';
+import { FailedLoad } from '../shell/failed-load';
 import { useIsCurrentPage, useNavigator } from '../shell/navigator';
 import { useRequest } from '../shell/use-request';
 import { creditSubtitle, creditTitle } from './credit-texts';
@@ -198,6 +199,9 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
     payment,
     (s: PaymentState) => s.getCreditsStatus === SubmissionStatus.inProgress,
   );
+  const failure = useBlocState(payment, (s: PaymentState) =>
+    s.getCreditsStatus === SubmissionStatus.failure ? s.errorMessage.message : undefined,
+  );
 
   if (loading) {
     return (
@@ -213,18 +217,24 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
     void navigator.push(() => <PaymentDetailsPage credit={credit} type={type} />, {
       name: 'PaymentDetailsPage',
     });
+  // The lists of the last load that worked stay below the failure.
   return (
-    <ul class={styles.list}>
-      {credits.map((credit, index) => (
-        <li key={credit.creditId ?? `at-${index}`} class={styles.row}>
-          <PaymentListTile
-            title={creditTitle(credit)}
-            subtitle={subtitle(credit)}
-            onTap={() => open(credit)}
-          />
-        </li>
-      ))}
-    </ul>
+    <>
+      {failure !== undefined && (
+        <FailedLoad message={failure} onRetry={() => void payment.add(new GetCredits())} />
+      )}
+      <ul class={styles.list}>
+        {credits.map((credit, index) => (
+          <li key={credit.creditId ?? `at-${index}`} class={styles.row}>
+            <PaymentListTile
+              title={creditTitle(credit)}
+              subtitle={subtitle(credit)}
+              onTap={() => open(credit)}
+            />
+          </li>
+        ))}
+      </ul>
+    </>
   );
 }
 

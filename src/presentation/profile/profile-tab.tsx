@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'preact/hooks';
-import { CheckMovistarClient, GetClientCreditsList, LogOut } from '../../application/auth/auth-event';
+import { CheckMovistarClient, GetClientCreditsList } from '../../application/auth/auth-event';
 import type { AuthState } from '../../application/auth/auth-state';
 import { IconTrash } from '../../theme/icons';
 import { useBlocState } from '../shell/bloc-provider';
 import { useAuthBloc } from '../shell/blocs';
 import { useNavigator } from '../shell/navigator';
+import { useSignOut } from '../shell/sign-out';
 import { openExternal, PRIVACY_PATH, TERMS_PATH, webSitePage } from '../shell/url-launcher';
 import { refreshing, useRequest } from '../shell/use-request';
 import { ChangePasswordSteep1Page } from './change-password-pages';
@@ -61,10 +62,7 @@ export function ProfileScreen() {
     void auth.add(new CheckMovistarClient());
   }, [auth]);
 
-  const signOut = () => {
-    void navigator.pushNamedAndRemoveUntil('sign_in_page');
-    void auth.add(new LogOut());
-  };
+  const signOut = useSignOut();
 
   return (
     <div class={styles.profile}>

@@ -1,9 +1,10 @@
 import { useState } from 'preact/hooks';
-import { LogOut, RemoveAccount } from '../../application/auth/auth-event';
+import { RemoveAccount } from '../../application/auth/auth-event';
 import { TivraButton } from '../../theme/tivra-button';
 import { TopBar, topBarPage } from '../auth/forms/top-bar';
 import { useAuthBloc } from '../shell/blocs';
 import { useNavigator } from '../shell/navigator';
+import { useSignOut } from '../shell/sign-out';
 import { refreshing, useRequest } from '../shell/use-request';
 import styles from './profile.module.css';
 import { IconWarningFilled } from './profile-icons';
@@ -19,6 +20,7 @@ export function RemoveAccountPage() {
 export function RemoveAccountScreen() {
   const auth = useAuthBloc();
   const navigator = useNavigator();
+  const signOut = useSignOut();
   // Taken once, when the screen opens.
   const [ids] = useState(() => ({
     clientId: String(auth.state.clientCreditsListResponseEntity.id),
@@ -30,8 +32,7 @@ export function RemoveAccountScreen() {
     busy: refreshing,
     onSuccess: () => {
       // The account is gone: nothing of the signed-in app may stay behind the sign-in page.
-      void navigator.pushNamedAndRemoveUntil('sign_in_page');
-      void auth.add(new LogOut());
+      signOut();
     },
     failureText: 'La cuenta no puede ser eliminada',
   });

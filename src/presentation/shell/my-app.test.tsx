@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
-import { act, render } from '@testing-library/preact';
+import { act, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
+import { LogOut } from '../../application/auth/auth-event';
 import { Dialog } from '../../theme/dialog';
 import { dismissLoading, showLoading } from '../../theme/loading-overlay';
+import { hideSnackBar } from '../../theme/snack-bar';
 import { MyApp } from './my-app';
 import type { AppNavigator } from './navigator';
 
@@ -46,5 +48,36 @@ describe('the browser’s back', () => {
     act(() => void nav.pop());
     browserBack();
     expect(nav.stack).toEqual(['/']);
+  });
+});
+
+describe('an ended session', () => {
+  it('signs out once and leaves the sign-in screen as the only page, with its banner', () => {
+    let raise = () => {};
+    const source = {
+      listen: (listener: () => void) => {
+        raise = listener;
+        return () => {};
+      },
+    };
+    const sent: unknown[] = [];
+    const auth = { add: (event: unknown) => sent.push(event) };
+    let nav: AppNavigator | undefined;
+    render(
+      <MyApp
+        routes={{ ...routes, sign_in_page: () => <p>sign in</p> }}
+        blocs={{ AuthBloc: () => auth as never }}
+        onNavigator={(n) => (nav = n)}
+        sessionEnd={source}
+      />,
+    );
+    act(() => void nav?.pushNamed('form'));
+    act(() => void nav?.pushNamed('form'));
+
+    act(() => raise());
+    expect(nav?.stack).toEqual(['sign_in_page']);
+    expect(sent).toEqual([expect.any(LogOut)]);
+    expect(screen.getByRole('alert')).toHaveTextContent('La sesión no es válida. Inicie sesión de nuevo.');
+    act(() => hideSnackBar());
   });
 });

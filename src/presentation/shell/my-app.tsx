@@ -1,10 +1,18 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { INVALID_SESSION } from '../../domain/core/session-ended';
 import { closeTopDialog } from '../../theme/dialog';
 import { EasyLoading, LoadingOverlay } from '../../theme/loading-overlay';
-import { SnackBarHost } from '../../theme/snack-bar';
+import { SnackBarHost, showErrorSnackBar } from '../../theme/snack-bar';
 import { BlocProvider, type BlocSources } from './bloc-provider';
+import { useAuthBloc } from './blocs';
 import { SessionCheck } from './check-auth-page';
 import { AppNavigator, NavigatorView, type RouteTable } from './navigator';
+import { signOut } from './sign-out';
+
+/** Where the HTTP layer says that the backend no longer accepts the session. */
+export interface SessionEndSource {
+  listen(listener: () => void): () => void;
+}
 
 export interface MyAppProps {
   routes: RouteTable;
@@ -15,18 +23,41 @@ export interface MyAppProps {
   onSystemBack?: (handler: () => boolean) => () => void;
   /** Lets start-up keep a handle on the navigator (tests, deep links). */
   onNavigator?: (navigator: AppNavigator) => void;
+  sessionEnd?: SessionEndSource;
+}
+
+/** An ended session signs out, wherever the person was, and says why on the sign-in screen. */
+function SessionEndWatch({ source, navigator }: { source: SessionEndSource; navigator: AppNavigator }) {
+  const auth = useAuthBloc();
+  // Listening from the first commit, before the session check's first answer can arrive.
+  useLayoutEffect(
+    () =>
+      source.listen(() => {
+        signOut(navigator, auth);
+        showErrorSnackBar(INVALID_SESSION);
+      }),
+    [source, navigator, auth],
+  );
+  return null;
 }
 
 /** The root: one instance of each state machine for every screen, the route table from "/". */
-export function MyApp({ routes, blocs, firstRoute = '/', onSystemBack, onNavigator }: MyAppProps) {
+export function MyApp({
+  routes,
+  blocs,
+  firstRoute = '/',
+  onSystemBack,
+  onNavigator,
+  sessionEnd,
+}: MyAppProps) {
   const [navigator] = useState(() => {
     const nav = new AppNavigator(routes);
     void nav.pushNamed(firstRoute);
     return nav;
   });
-  // Back does nothing while the overlay shows, closes an open dialog first, then pops a page;
+  // Back does nothing while the overlay shows, closes an open dialog first, then goes back a page;
   // the same for Android's back button and the browser's.
-  const [back] = useState(() => () => EasyLoading.isShow || closeTopDialog() || navigator.pop());
+  const [back] = useState(() => () => EasyLoading.isShow || closeTopDialog() || navigator.back());
   useEffect(() => {
     document.title = 'Tivra';
     onNavigator?.(navigator);
@@ -34,6 +65,7 @@ export function MyApp({ routes, blocs, firstRoute = '/', onSystemBack, onNavigat
   }, [navigator, back, onSystemBack, onNavigator]);
   return (
     <BlocProvider sources={blocs}>
+      {sessionEnd && <SessionEndWatch source={sessionEnd} navigator={navigator} />}
       {firstRoute !== '/' && <SessionCheck navigator={navigator} shown={firstRoute} />}
       <div class="tivra-app">
         <LoadingOverlay>

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/preact';
 import { render as renderPlain } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, NavigatorView } from './navigator';
+import { AppNavigator, NavigatorView, useBackAction } from './navigator';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -85,5 +85,28 @@ describe('AppNavigator', () => {
     expect(nav.pop()).toBe(false);
     expect(nav.stack).toEqual(['a']);
     expect(() => nav.pushNamed('general_page')).toThrow(/No route/);
+  });
+
+  it('lets the top page take over the platform’s back, and only while it is on top', () => {
+    let taken = 0;
+    function Done() {
+      useBackAction(() => taken++);
+      return <p>done</p>;
+    }
+    const nav = new AppNavigator({ ...routes, done: () => <Done /> });
+    void nav.pushNamed('a');
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.pushNamed('done'));
+
+    expect(nav.back()).toBe(true);
+    expect([taken, nav.top]).toEqual([1, 'done']);
+
+    act(() => void nav.pushNamed('b'));
+    act(() => void nav.back());
+    expect([taken, nav.top]).toEqual([1, 'done']);
+
+    act(() => void nav.pop());
+    act(() => void nav.back());
+    expect([taken, nav.stack]).toEqual([1, ['a']]);
   });
 });

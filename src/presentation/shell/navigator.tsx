@@ -19,6 +19,8 @@ interface Entry {
   readonly build: PageBuilder;
   readonly opaque: boolean;
   readonly resolve: (result: unknown) => void;
+  /** What the platform's back does on this page instead of a pop (see `useBackAction`). */
+  backAction?: () => void;
 }
 
 type Listener = () => void;
@@ -110,6 +112,14 @@ export class AppNavigator {
     });
   }
 
+  /** The platform's back: the top page's own back action when it has one, else a pop. */
+  back(): boolean {
+    const action = this.#stack.at(-1)?.backAction;
+    if (!action) return this.pop();
+    action();
+    return true;
+  }
+
   /** Pops the top page, handing `result` to whoever pushed it. The last page is never popped. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
@@ -147,7 +157,14 @@ export class AppNavigator {
 }
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
-const PageContext = createContext<{ key: number; name: string; current: () => boolean } | null>(null);
+interface PageHandle {
+  key: number;
+  name: string;
+  current: () => boolean;
+  setBackAction: (action: (() => void) | undefined) => void;
+}
+
+const PageContext = createContext<PageHandle | null>(null);
 
 export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
@@ -162,6 +179,20 @@ export function useNavigator(): AppNavigator {
 export function useIsCurrentPage(): () => boolean {
   const page = useContext(PageContext);
   return page ? page.current : () => true;
+}
+
+/**
+ * Makes the platform's back (Android's button, the browser's) on this page run `action` instead of
+ * popping it, as a page whose top-bar arrow does more than go back needs.
+ */
+export function useBackAction(action: () => void): void {
+  const page = useContext(PageContext);
+  const latest = useRef(action);
+  latest.current = action;
+  useLayoutEffect(() => {
+    page?.setBackAction(() => latest.current());
+    return () => page?.setBackAction(undefined);
+  }, [page]);
 }
 
 /**
@@ -207,7 +238,7 @@ function useSystemBack(navigator: AppNavigator, back: () => boolean): void {
 
 export function NavigatorView({
   navigator,
-  onBack = () => navigator.pop(),
+  onBack = () => navigator.back(),
 }: {
   navigator: AppNavigator;
   /** One press of the browser's back; the same handler as the platform's back button. */
@@ -253,10 +284,13 @@ function PageSlot({
   hidden: boolean;
   inert: boolean;
 }) {
-  const [page] = useState(() => ({
+  const [page] = useState<PageHandle>(() => ({
     key: entry.key,
     name: entry.name,
     current: () => navigator.entries.at(-1)?.key === entry.key,
+    setBackAction: (action) => {
+      entry.backAction = action;
+    },
   }));
   const [content] = useState(entry.build);
   return (

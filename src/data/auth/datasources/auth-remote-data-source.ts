@@ -6,14 +6,12 @@ import type { SignUpEntity } from '../../../domain/auth/sign-up-entity';
 import type { UserPasswordEntity } from '../../../domain/auth/user-password-entity';
 import { asObject, type JsonObject, reqString } from '../../../domain/core/json-read';
 import { ResponseException } from '../../../domain/core/response-exception';
+import { INVALID_SESSION } from '../../../domain/core/session-ended';
 import type { PushPort } from '../../../platform/push';
 import type { SecureStore } from '../../../platform/secure-store';
 
-/** Shown when the stored session token cannot be read: the person has to sign in again. */
 /** Why a push-token registration was not sent. */
 export const NO_SESSION = 'Sin sesión iniciada';
-
-export const INVALID_SESSION = 'La sesión no es válida. Inicie sesión de nuevo.';
 
 /** The push service as far as this layer needs it: the device's token. */
 export type PushTokenSource = Pick<PushPort, 'token'>;

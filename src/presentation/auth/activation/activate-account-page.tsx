@@ -7,9 +7,11 @@ import { TivraButton } from '../../../theme/tivra-button';
 import { useBlocState } from '../../shell/bloc-provider';
 import { useAuthBloc } from '../../shell/blocs';
 import { useNavigator } from '../../shell/navigator';
+import { useSignOut } from '../../shell/sign-out';
 import { IdentityVerifyPage } from '../identity/identity-verify-page';
 import styles from './activate-account-page.module.css';
 import { activationMessage, nextActivationStep } from './activation-message';
+import { StepSignInLine } from './auth-step-layout';
 import { EmailVerifyPage } from './email-verify-page';
 import { PhoneVerifyPage } from './phone-verify-page';
 
@@ -32,6 +34,7 @@ export function ActivateAccountScreen() {
   const navigator = useNavigator();
   const verify = useBlocState(auth, (s) => s.verifyUserResponseEntity);
   const loading = useBlocState(auth, busy);
+  const signOut = useSignOut();
 
   useEffect(() => {
     void auth.add(new GetClientCreditsList());
@@ -65,6 +68,10 @@ export function ActivateAccountScreen() {
         <TivraButton onClick={open} aria-busy={loading ? 'true' : undefined} aria-label="Verificar">
           {loading ? <Spinner size={20} stroke={2} color="#FFFFFF" /> : 'Verificar'}
         </TivraButton>
+        {/* The checklist is the only page: without this, a wrong account could never be left. */}
+        <div class={styles.signIn}>
+          <StepSignInLine onSignIn={signOut} />
+        </div>
       </div>
     </ActivateAccountBack>
   );

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { ProgressStepIndicator } from '../../../theme/progress-step-indicator';
 import { TivraButton } from '../../../theme/tivra-button';
+import { useSignOut } from '../../shell/sign-out';
 import { SubmitForm } from '../forms/submit-form';
 import { BackButton } from '../forms/top-bar';
 import styles from './auth-step-layout.module.css';
@@ -17,7 +18,7 @@ export function StepBar({ title }: { title: string }) {
 }
 
 /** "¿Ya tienes una cuenta? Inicia sesión" at the foot of a step. */
-export function StepSignInLine({ onSignIn }: { onSignIn?: () => void }) {
+export function StepSignInLine({ onSignIn }: { onSignIn: () => void }) {
   return (
     <p class={styles.signIn}>
       ¿Ya tienes una cuenta?{' '}
@@ -35,7 +36,10 @@ export interface AuthStepLayoutProps {
   buttonLabel?: string;
   /** The main button (also Enter in a field). */
   onSubmit: () => void;
-  /** "Inicia sesión"; on the activation steps the link has no action. */
+  /**
+   * "Inicia sesión". By default it signs out: an account that is not verified yet is signed in,
+   * and this is its way back to the sign-in screen.
+   */
   onSignIn?: () => void;
   children: ComponentChildren;
 }
@@ -53,6 +57,7 @@ export function AuthStepLayout({
   onSignIn,
   children,
 }: AuthStepLayoutProps) {
+  const signOut = useSignOut();
   return (
     <div class={styles.page}>
       <StepBar title={title} />
@@ -61,7 +66,7 @@ export function AuthStepLayout({
         <div class={styles.bottom}>
           <ProgressStepIndicator fraction={fraction} label="Progreso de la activación" />
           <TivraButton type="submit">{buttonLabel}</TivraButton>
-          <StepSignInLine onSignIn={onSignIn} />
+          <StepSignInLine onSignIn={onSignIn ?? signOut} />
         </div>
       </SubmitForm>
     </div>

@@ -9,7 +9,7 @@ export interface CodeConfirmStepProps {
   title: string;
   /** Where the step indicator stands, 0 to 1. */
   fraction: number;
-  /** "Inicia sesión"; no action when absent. */
+  /** "Inicia sesión"; signs out when absent (see `AuthStepLayout`). */
   onSignIn?: () => void;
   /** The instruction's id: it describes the code field too. */
   instructionId: string;

@@ -7,6 +7,7 @@ import { showErrorSnackBar } from '../../../theme/snack-bar';
 import { TivraButton } from '../../../theme/tivra-button';
 import { useAuthBloc } from '../../shell/blocs';
 import { type PageBuilder, useNavigator } from '../../shell/navigator';
+import { useSignOut } from '../../shell/sign-out';
 import { refreshing, useRequest } from '../../shell/use-request';
 import { StepBar, StepSignInLine } from '../activation/auth-step-layout';
 import layout from '../activation/auth-step-layout.module.css';
@@ -41,6 +42,7 @@ export function verdictStatus(state: AuthState): SubmissionStatus {
 export function CheckJumioPassedScreen({ accountId, workflowId, verifyAgain }: CheckJumioPassedPageProps) {
   const auth = useAuthBloc();
   const navigator = useNavigator();
+  const signOut = useSignOut();
   const [failed, setFailed] = useState(false);
 
   // The question was sent before this page opened: the state found on opening counts too.
@@ -72,7 +74,7 @@ export function CheckJumioPassedScreen({ accountId, workflowId, verifyAgain }: C
           <p class={layout.instruction}>Se esta procesando la verificación</p>
           {failed && <TivraButton onClick={retry}>Reintentar</TivraButton>}
         </div>
-        <StepSignInLine />
+        <StepSignInLine onSignIn={signOut} />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Coin, coinValues } from '../../../domain/payment/coin';
 import type { TasaEntityResponse } from '../../../domain/payment/tasa';
 import { Dialog } from '../../../theme/dialog';
@@ -88,8 +88,28 @@ export function DefaultDialog({ title, registerNumber, tasa, cuote }: PayDialogA
     if (text.includes(',')) setCommaAlert(true);
   };
 
+  // Keys typed right after the comma reach the alert, which has taken the focus: they belong to the
+  // field, so nothing typed is lost ("12,5" stays "12,5" until "Aceptar").
+  const otherRef = useRef(other);
+  otherRef.current = other;
+  // A layout effect: listening from the very commit in which the alert takes the focus.
+  useLayoutEffect(() => {
+    if (!commaAlert) return;
+    const intoField = (event: KeyboardEvent) => {
+      const typed =
+        event.key.length === 1 && event.key !== ' ' && !event.ctrlKey && !event.metaKey && !event.altKey;
+      if (!typed || event.target === field.current) return;
+      event.preventDefault();
+      const previous = otherRef.current;
+      const kept = CGFilteringTextInputFormatter.onlyTwoDecimal(previous, previous + event.key);
+      if (kept !== previous) typeOther(kept);
+    };
+    window.addEventListener('keydown', intoField, true);
+    return () => window.removeEventListener('keydown', intoField, true);
+  }, [commaAlert]);
+
   const acceptCommaAlert = () => {
-    const fixed = other.replaceAll(',', '.');
+    const fixed = otherRef.current.replaceAll(',', '.');
     setOther(fixed);
     setAmount(readOtherAmount(fixed));
     if (error !== undefined) setError(Validators.numberDecimalRequired(fixed));

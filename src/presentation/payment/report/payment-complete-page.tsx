@@ -2,7 +2,7 @@ import { currentTab, PAYMENTS_TAB } from '../../../application/current-tab';
 import { CleanPay, GetCredits } from '../../../application/payment/payment-event';
 import { TivraButton } from '../../../theme/tivra-button';
 import { usePaymentBloc } from '../../shell/blocs';
-import { useNavigator } from '../../shell/navigator';
+import { useBackAction, useNavigator } from '../../shell/navigator';
 import screen from '../widgets/payment-screen.module.css';
 import { PaymentTopBar } from '../widgets/payment-top-bar';
 import type { DataToCompleteEntity } from './data-to-complete-entity';
@@ -37,10 +37,12 @@ export function PaymentCompleteScreen({ data }: PaymentCompletePageProps) {
     void bloc.add(new GetCredits());
     void bloc.add(new CleanPay());
   };
+  // The report is sent: going back to its form (or the method screen) would only report it again.
+  useBackAction(backToPayments);
 
   return (
     <div class={screen.screen}>
-      <PaymentTopBar title={data.title} onBack={() => navigator.pop()} />
+      <PaymentTopBar title={data.title} onBack={backToPayments} />
       <div class={screen.formContent}>
         <h2 class={screen.heading}>Detalles</h2>
         <table class={`${screen.details} ${styles.details}`}>

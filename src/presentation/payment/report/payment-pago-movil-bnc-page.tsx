@@ -7,6 +7,9 @@ import type { ReportFormProps } from './report-form-props';
 import { amountText, bncPhone, isoDate } from './report-values';
 import { usePagoMovilReport } from './use-pago-movil-report';
 
+/** The example under the phone: eleven digits with the leading 0, as the phone rule asks. */
+const PHONE_EXAMPLE = 'Ejemplo: 04144444444';
+
 export function PaymentPagoMovilBNCPage(props: ReportFormProps) {
   return <PaymentPagoMovilBNCScreen {...props} />;
 }
@@ -32,7 +35,7 @@ export function PaymentPagoMovilBNCScreen(props: ReportFormProps) {
     <PaymentFormLayout form={props} onSend={report.send}>
       <PaymentDateField text={report.date.text} onPick={report.date.pick} error={shown.date} />
       <OriginBankField value={report.origin} onChange={report.setOrigin} error={shown.origin} />
-      <PayerPhoneField report={report} label="Teléfono" placeholder="Ejemplo: 4444444444" />
+      <PayerPhoneField report={report} label="Teléfono" placeholder={PHONE_EXAMPLE} />
       <PagoMovilReferenceField report={report} />
     </PaymentFormLayout>
   );

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { GetTasa, GetThirdPayCuotes } from '../../../application/payment/payment-event';
 import type { PaymentState } from '../../../application/payment/payment-state';
+import { ThirdPayCuotesEntityResponse } from '../../../domain/payment/third-pay';
 import { TivraButton } from '../../../theme/tivra-button';
 import { TivraTextField } from '../../../theme/tivra-text-field';
 import { formatAmount, toDouble } from '../../../utils/format';
@@ -29,7 +30,12 @@ export function PaymentThirdScreen() {
   const navigator = useNavigator();
   const [registro, setRegistro] = useState('');
   const [cedula, setCedula] = useState('');
-  const lookup = useBlocState(bloc, (s: PaymentState) => s.thirdPayCuotesEntityResponse);
+  // The registration a shown lookup belongs to. "Pagar" pays that credit, whatever the field holds
+  // by then; editing a field hides the lookup until the next "Buscar".
+  const askedRef = useRef<string | undefined>(undefined);
+  const [shown, setShown] = useState<string | undefined>();
+  const answer = useBlocState(bloc, (s: PaymentState) => s.thirdPayCuotesEntityResponse);
+  const lookup = shown === undefined ? ThirdPayCuotesEntityResponse.empty : answer;
   const { loading: tasaLoading, withRate } = usePayRate();
 
   useEffect(() => {
@@ -37,12 +43,23 @@ export function PaymentThirdScreen() {
   }, [bloc]);
 
   // Without a word on a failure the person could take the previous lookup, still shown, for this one.
-  const { submit } = useRequest(bloc, { status: (s) => s.getThirdPayCuotesStatus });
+  const { submit } = useRequest(bloc, {
+    status: (s) => s.getThirdPayCuotesStatus,
+    onSuccess: () => setShown(askedRef.current),
+  });
 
   const search = (event: Event) => {
     event.preventDefault();
     (document.activeElement as HTMLElement | null)?.blur();
-    submit(new GetThirdPayCuotes(cedula, registro));
+    // A press while the last lookup is still out sends nothing, and the answer stays that one's.
+    if (submit(new GetThirdPayCuotes(cedula, registro))) askedRef.current = registro;
+  };
+
+  const edit = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setShown(undefined);
+    // An answer still on its way belongs to the fields as they were.
+    askedRef.current = undefined;
   };
 
   const pay = (cuote: string | undefined) =>
@@ -50,7 +67,7 @@ export function PaymentThirdScreen() {
       (rate) =>
         void showPayDialog(navigator, {
           title: THIRD_PERSON_TITLE,
-          registerNumber: registro,
+          registerNumber: shown ?? '',
           tasa: rate,
           cuote: toDouble(cuote),
         }),
@@ -70,7 +87,7 @@ export function PaymentThirdScreen() {
             placeholder="###..."
             autoComplete="off"
             value={registro}
-            onValue={setRegistro}
+            onValue={edit(setRegistro)}
           />
           <TivraTextField
             label="Cédula"
@@ -78,7 +95,7 @@ export function PaymentThirdScreen() {
             inputMode="numeric"
             autoComplete="off"
             value={cedula}
-            onValue={setCedula}
+            onValue={edit(setCedula)}
           />
           <TivraButton type="submit">Buscar</TivraButton>
         </form>
