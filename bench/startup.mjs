@@ -66,6 +66,10 @@ export async function prepareInstall(browser, appUrl, { signIn = false, serviceW
       await typeInto(tab, 'Contraseña', DEMO.password);
       await evaluate(tab, `${byText('button', 'Iniciar Sesión')}.click()`);
       await until(tab, `!!${byText('[role=tab]', 'Pagos')}`, 'the main page');
+      // A returning person has opened the app since signing in: its session check has run once.
+      await tab.send('Page.reload');
+      await until(tab, `!!${byText('[role=tab]', 'Pagos')}`, 'the main page after a restart');
+      await sleep(1000); // the check ends behind the main page
     }
     if (serviceWorker) await evaluate(tab, 'navigator.serviceWorker.ready.then(() => true)');
     await sleep(500); // the preference writes reach the store
@@ -180,6 +184,13 @@ function breakdown(label, timelines) {
     ['FCP', at((t) => t.fcp)],
   ].filter(([, v]) => v !== undefined);
   console.log(`      ${label}: ${parts.map(([n, v]) => `${n} ${v}`).join(' · ')} (ms, medians)`);
+  // BENCH_FILES=1 adds when each file of the last load was asked for and arrived.
+  if (process.env.BENCH_FILES) {
+    for (const r of timelines.at(-1).resources) {
+      const name = new URL(r.url).pathname.split('/').pop();
+      console.log(`        ${Math.round(r.start)}–${Math.round(r.end)} ms  ${name} (${r.bytes} B)`);
+    }
+  }
 }
 
 const fontBytesBeforePaint = (t) =>

@@ -1,4 +1,14 @@
-import { DEMO, expect, expectAccessible, openPastOnboarding, signIn, test, UNVERIFIED } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  DEMO,
+  expect,
+  expectAccessible,
+  openPastOnboarding,
+  type Sandbox,
+  signIn,
+  test,
+  UNVERIFIED,
+} from './fixtures';
 
 test.describe('first launch and sign-in', () => {
   test('a fresh install shows the onboarding, then the sign-in screen', async ({ page, sandbox }) => {
@@ -69,6 +79,22 @@ test.describe('first launch and sign-in', () => {
   });
 });
 
+/**
+ * A signed-in install that has been restarted once since signing in: that restart's session check
+ * (on the splash) ended signed in, which the next start remembers.
+ */
+async function returningSignedIn(page: Page, sandbox: Sandbox): Promise<void> {
+  await openPastOnboarding(page);
+  await signIn(page, DEMO);
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+  // Sign-in and the check each read the credits list once: the check has ended.
+  await expect
+    .poll(async () => (await sandbox.requests('/api/client/online/credits/list/v2')).length)
+    .toBe(2);
+}
+
 test.describe('session', () => {
   test('an access token that expires mid-session is renewed once and the request repeated', async ({
     page,
@@ -108,5 +134,47 @@ test.describe('session', () => {
     await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+  });
+
+  test('a returning signed-in person opens on the main page while the session check is still out', async ({
+    page,
+    sandbox,
+  }) => {
+    await returningSignedIn(page, sandbox);
+
+    // With the check held back for seconds, the main page still shows and asks for its own data.
+    await sandbox.faults([{ path: '/api/user/information', latencyMs: 6000 }]);
+    await sandbox.clearRequests();
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible({ timeout: 3000 });
+    await expect
+      .poll(async () => (await sandbox.requests('/api/dashboard/client')).length)
+      .toBeGreaterThan(0);
+    const info = await sandbox.requests('/api/user/information');
+    expect(info.map((r) => r.status)).toEqual([undefined]); // asked, not yet answered
+    // The check agrees when it ends: the person stays.
+    await expect
+      .poll(async () => (await sandbox.requests('/api/client/online/credits/list/v2')).length, {
+        timeout: 10_000,
+      })
+      .toBe(1);
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+  });
+
+  test('a session the check refuses ends at sign-in even when the main page was guessed', async ({
+    page,
+    sandbox,
+  }) => {
+    await returningSignedIn(page, sandbox);
+
+    await sandbox.expireTokens();
+    await sandbox.faults([{ path: '/api/token/refresh', status: 401, times: 20 }]);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    // The guess is gone with the verdict: the next start does not open on the main page.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
   });
 });

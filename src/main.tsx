@@ -4,10 +4,10 @@ import { render } from 'preact';
 import { currentTab } from './application/current-tab';
 import { debugLine } from './core/debug-line';
 import { configureDependencies, createPlatform, Tokens } from './dependencies';
-import { readStartHints } from './platform/start-hints';
+import { hintSessionVerdict, readStartHints } from './platform/start-hints';
 import { SharedPreferencesManager } from './preference/shared-preferences-manager';
 import { BlocKeys } from './presentation/shell/blocs';
-import { firstRoute } from './presentation/shell/check-auth-page';
+import { firstRoute, setVerdictKeeper } from './presentation/shell/check-auth-page';
 import { configLoading } from './presentation/shell/config-loading';
 import { openRoutesFromConsole } from './presentation/shell/dev-console';
 import { preloadRoute } from './presentation/shell/lazy-page';
@@ -24,6 +24,9 @@ function reportSilently(description: string, error?: unknown): void {
 
 const PRELOADED_IMAGES = ['auth_back', 'welcome_back', 'camera', 'autentifique_back'] as const;
 const IMAGE_WAIT_MS = 4000;
+const MAIN_PAGE_WAIT_MS = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Preloads one picture; a missing or slow one never holds start-up back. */
 function loadImage(name: string): Promise<void> {
@@ -62,8 +65,12 @@ async function main(): Promise<void> {
   const hints = readStartHints();
   const routes = getApplicationRoutes();
   const first = firstRoute(hints);
+  setVerdictKeeper(hintSessionVerdict);
   // Someone who may be signed in will want the main page: its code loads while the check runs.
-  if (first === '/' && hints.seenOnboarding) preloadRoute(routes['/general_page']);
+  const mainPageCode =
+    first === '/general_page' || (first === '/' && hints.seenOnboarding)
+      ? preloadRoute(routes['/general_page'])
+      : undefined;
 
   const platform = await createPlatform();
   markStart('platform');
@@ -83,6 +90,10 @@ async function main(): Promise<void> {
   markStart('prefs');
   await configureDependencies({ platform, prefs });
   markStart('dependencies');
+
+  // A returning signed-in person's first sight is the main page itself, not a spinner before it;
+  // on a network too slow for that the page shows its own spinner.
+  if (first === '/general_page') await Promise.race([mainPageCode, wait(MAIN_PAGE_WAIT_MS)]);
 
   currentTab.set(0);
   const root = document.getElementById('app');

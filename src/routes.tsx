@@ -6,9 +6,12 @@ import { lazyPage } from './presentation/shell/lazy-page';
 import type { PageBuilder, RouteTable } from './presentation/shell/navigator';
 import { WelcomePage } from './presentation/shell/welcome-page';
 
-/** A lazily loaded screen that uses the payment, voucher or wallet state machines. */
+/**
+ * A lazily loaded screen that uses the payment, voucher or wallet state machines. Both are
+ * fetched at once (one round trip, not two); the screen shows once both are in.
+ */
 function featurePage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): PageBuilder {
-  return lazyPage(() => loadFeatures().then(load), pick);
+  return lazyPage(() => Promise.all([loadFeatures(), load()]).then(([, module]) => module), pick);
 }
 
 /**

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SecureKey, SecureStore } from './secure-store';
-import { hintOnboardingSeen, readStartHints, withSessionHint } from './start-hints';
+import { hintOnboardingSeen, hintSessionVerdict, readStartHints, withSessionHint } from './start-hints';
 
 /** A store whose writes wait until the test lets them through, or fail when told to. */
 function slowStore(initial: Partial<Record<SecureKey, string>> = {}) {
@@ -34,7 +34,7 @@ beforeEach(() => localStorage.clear());
 
 describe('start hints', () => {
   it('know nothing on an install that never wrote them: onboarding unseen, a session may exist', () => {
-    expect(readStartHints()).toEqual({ seenOnboarding: false, sessionMayExist: true });
+    expect(readStartHints()).toEqual({ seenOnboarding: false, sessionMayExist: true, signedIn: false });
     hintOnboardingSeen();
     expect(readStartHints().seenOnboarding).toBe(true);
   });
@@ -86,5 +86,43 @@ describe('start hints', () => {
     release();
     await writing;
     expect(session()).toBe(true);
+  });
+
+  it('say "signed in" only after a check that let the person in, until the token is cleared', async () => {
+    const { store, release } = slowStore();
+    const hinted = withSessionHint(store);
+    const signIn = hinted.write('token', 'abc');
+    release();
+    await signIn;
+    expect(readStartHints().signedIn).toBe(false); // a token alone is no verdict
+
+    hintSessionVerdict(true);
+    expect(readStartHints().signedIn).toBe(true);
+    hintSessionVerdict(false);
+    expect(readStartHints().signedIn).toBe(false);
+
+    // Sign-out, an ended session, an updated app: every road clears the token, and with it the hint.
+    hintSessionVerdict(true);
+    const signOut = hinted.write('token', '');
+    expect(readStartHints().signedIn).toBe(true); // the token is still stored
+    release();
+    await signOut;
+    expect(readStartHints()).toMatchObject({ sessionMayExist: false, signedIn: false });
+    // A later write of the session hint alone does not bring it back.
+    const again = hinted.write('token', 'def');
+    release();
+    await again;
+    expect(readStartHints()).toMatchObject({ sessionMayExist: true, signedIn: false });
+  });
+
+  it('drop "signed in" when a read finds no token (cleared outside the app)', async () => {
+    const hinted = withSessionHint(slowStore().store);
+    hintSessionVerdict(true);
+    localStorage.setItem('tivra.hint.session', '1');
+    expect(await hinted.read('token')).toBeNull();
+    expect(readStartHints().signedIn).toBe(false);
+    // Even a stale "signed in" never outlives the session hint.
+    localStorage.setItem('tivra.hint.signed-in', '1');
+    expect(readStartHints().signedIn).toBe(false);
   });
 });

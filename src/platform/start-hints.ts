@@ -1,18 +1,22 @@
 import type { SecureKey, SecureStore } from './secure-store';
 
 /**
- * Two non-secret hints the first screen is chosen from before anything asynchronous has run:
- * whether the onboarding was seen, and whether a session may exist. They live in the WebView's
- * localStorage (synchronous on every platform) and are only hints: the session check that follows
- * reads the secure store, which stays the truth, and corrects a wrong guess.
+ * Three non-secret hints the first screen is chosen from before anything asynchronous has run:
+ * whether the onboarding was seen, whether a session may exist, and whether the last session
+ * check let the person in. They live in the WebView's localStorage (synchronous on every
+ * platform) and are only hints: the session check that follows reads the secure store, which
+ * stays the truth, and corrects a wrong guess. None of them says who the person is.
  */
 export interface StartHints {
   readonly seenOnboarding: boolean;
   readonly sessionMayExist: boolean;
+  /** The last session check ended signed in, and the token has not been cleared since. */
+  readonly signedIn: boolean;
 }
 
 const ONBOARDING = 'tivra.hint.onboarding';
 const SESSION = 'tivra.hint.session';
+const SIGNED_IN = 'tivra.hint.signed-in';
 
 function storage(): Storage | undefined {
   try {
@@ -30,14 +34,39 @@ function put(key: string, value: string): void {
   }
 }
 
+function drop(key: string): void {
+  try {
+    storage()?.removeItem(key);
+  } catch {
+    // Nothing kept, nothing to drop.
+  }
+}
+
+/** No session is stored: neither hint may promise one. */
+function noSession(): void {
+  drop(SIGNED_IN);
+  put(SESSION, '0');
+}
+
 export function readStartHints(): StartHints {
   try {
     const s = storage();
     // A session hint never written (an install from before the hints) counts as "may exist".
-    return { seenOnboarding: s?.getItem(ONBOARDING) === '1', sessionMayExist: s?.getItem(SESSION) !== '0' };
+    const sessionMayExist = s?.getItem(SESSION) !== '0';
+    return {
+      seenOnboarding: s?.getItem(ONBOARDING) === '1',
+      sessionMayExist,
+      signedIn: sessionMayExist && s?.getItem(SIGNED_IN) === '1',
+    };
   } catch {
-    return { seenOnboarding: false, sessionMayExist: true };
+    return { seenOnboarding: false, sessionMayExist: true, signedIn: false };
   }
+}
+
+/** Where the last session check ended: signed in, or anywhere else. */
+export function hintSessionVerdict(signedIn: boolean): void {
+  if (signedIn) put(SIGNED_IN, '1');
+  else drop(SIGNED_IN);
 }
 
 export function hintOnboardingSeen(): void {
@@ -54,7 +83,10 @@ export function withSessionHint(store: SecureStore): SecureStore {
   return {
     async read(key) {
       const value = await store.read(key);
-      if (key === 'token' && writing === 0) put(SESSION, value ? '1' : '0');
+      if (key === 'token' && writing === 0) {
+        if (value) put(SESSION, '1');
+        else noSession();
+      }
       return value;
     },
     async write(key: SecureKey, value: string) {
@@ -65,7 +97,7 @@ export function withSessionHint(store: SecureStore): SecureStore {
       if (value !== '') put(SESSION, '1');
       try {
         await store.write(key, value);
-        if (value === '') put(SESSION, '0');
+        if (value === '') noSession();
       } finally {
         writing--;
       }

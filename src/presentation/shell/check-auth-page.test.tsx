@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AuthEvent, Clean, Init } from '../../application/auth/auth-event';
 import { Bloc } from '../../application/bloc';
 import { UserStatus } from '../../domain/auth/user-status';
 import { BlocKeys } from './blocs';
-import { CheckAuthPage, firstRoute } from './check-auth-page';
+import { CheckAuthPage, firstRoute, setVerdictKeeper } from './check-auth-page';
 import { MyApp } from './my-app';
 import type { AppNavigator } from './navigator';
 
@@ -31,6 +31,8 @@ function start(verdict: UserStatus, first: string) {
     '/': () => <CheckAuthPage />,
     sign_in_page: signInBuilds,
     registration_page: () => <p>registration</p>,
+    calc_page: () => <p>calculator</p>,
+    'activate account': () => <p>activation</p>,
     '/general_page': () => <p>main page</p>,
     welcome_page: () => <p>welcome</p>,
   };
@@ -51,13 +53,69 @@ function start(verdict: UserStatus, first: string) {
 }
 
 describe('the first page', () => {
+  afterEach(() => setVerdictKeeper(() => {}));
+
   it.each([
-    [{ seenOnboarding: true, sessionMayExist: false }, 'sign_in_page'],
-    [{ seenOnboarding: true, sessionMayExist: true }, '/'],
-    [{ seenOnboarding: false, sessionMayExist: false }, '/'],
-    [{ seenOnboarding: false, sessionMayExist: true }, '/'],
+    [{ seenOnboarding: true, sessionMayExist: false, signedIn: false }, 'sign_in_page'],
+    [{ seenOnboarding: true, sessionMayExist: true, signedIn: false }, '/'],
+    [{ seenOnboarding: true, sessionMayExist: true, signedIn: true }, '/general_page'],
+    [{ seenOnboarding: false, sessionMayExist: false, signedIn: false }, '/'],
+    [{ seenOnboarding: false, sessionMayExist: true, signedIn: false }, '/'],
+    // The onboarding flag lost (storage partly wiped): the check decides.
+    [{ seenOnboarding: false, sessionMayExist: true, signedIn: true }, '/'],
   ])('for hints %o is %s', (hints, route) => {
     expect(firstRoute(hints)).toBe(route);
+  });
+
+  it.each([
+    [UserStatus.LoggedIn, '/', true],
+    [UserStatus.LoggedIn, '/general_page', true],
+    [UserStatus.NotLoggedIn, '/general_page', false],
+    [UserStatus.EmailNotVerified, '/general_page', false],
+    [UserStatus.WithoutToken, 'sign_in_page', false],
+    [UserStatus.Welcome, '/', false],
+  ])(
+    'a check ending %s (first page %s) is kept for the next start as signed in: %s',
+    async (verdict, first, kept) => {
+      const keep = vi.fn();
+      setVerdictKeeper(keep);
+      const { finishCheck } = start(verdict, first);
+      expect(keep).not.toHaveBeenCalled();
+      await finishCheck();
+      expect(keep.mock.calls).toEqual([[kept]]);
+    },
+  );
+
+  it('a guessed main page stays when the check agrees, the person free to move on meanwhile', async () => {
+    const { auth, nav, finishCheck } = start(UserStatus.LoggedIn, '/general_page');
+    expect(screen.getByText('main page')).toBeInTheDocument();
+    act(() => void nav.pushNamed('calc_page'));
+    await finishCheck();
+    expect(nav.stack).toEqual(['/general_page', 'calc_page']);
+    expect(auth.inits).toBe(1);
+  });
+
+  it.each([
+    [UserStatus.NotLoggedIn, 'sign_in_page', 'sign-in form'],
+    [UserStatus.PhoneNotVerified, 'activate account', 'activation'],
+  ])(
+    'a guessed main page the check refuses (%s) gives way to %s, wherever the person went',
+    async (verdict, route, text) => {
+      const { nav, finishCheck } = start(verdict, '/general_page');
+      act(() => void nav.pushNamed('calc_page'));
+      await finishCheck();
+      expect(nav.stack).toEqual([route]);
+      expect(screen.getByText(text)).toBeInTheDocument();
+      expect(screen.queryByText('main page')).toBeNull();
+    },
+  );
+
+  it('a refused main page already sent to sign-in (an ended session) is not sent there twice', async () => {
+    const { nav, signInBuilds, finishCheck } = start(UserStatus.NotLoggedIn, '/general_page');
+    act(() => void nav.pushNamedAndRemoveUntil('sign_in_page'));
+    await finishCheck();
+    expect(nav.stack).toEqual(['sign_in_page']);
+    expect(signInBuilds).toHaveBeenCalledTimes(1);
   });
 
   it('a guessed sign-in screen stays as it is when the check agrees; the check runs once', async () => {

@@ -23,12 +23,28 @@ export function routeForStatus(status: UserStatus): string {
   }
 }
 
+const MAIN_PAGE = '/general_page';
+
 /**
- * The first page, chosen before the first paint: someone who has seen the onboarding and has no
- * session goes straight to the sign-in screen; anyone else waits on the splash for the check.
+ * The first page, chosen before the first paint: someone who has seen the onboarding goes
+ * straight to the main page when the last check let them in and the token is still there, to the
+ * sign-in screen when no session is stored; anyone else waits on the splash for the check.
  */
-export function firstRoute(hints: { seenOnboarding: boolean; sessionMayExist: boolean }): string {
-  return hints.seenOnboarding && !hints.sessionMayExist ? 'sign_in_page' : '/';
+export function firstRoute(hints: {
+  seenOnboarding: boolean;
+  sessionMayExist: boolean;
+  signedIn: boolean;
+}): string {
+  if (!hints.seenOnboarding) return '/';
+  if (hints.signedIn) return MAIN_PAGE;
+  return hints.sessionMayExist ? '/' : 'sign_in_page';
+}
+
+// Start-up keeps the verdict as a hint for the next start; nothing is kept until it says how.
+let keepVerdict: (signedIn: boolean) => void = () => {};
+
+export function setVerdictKeeper(keep: (signedIn: boolean) => void): void {
+  keepVerdict = keep;
 }
 
 /** Asks the account state machine once where the person belongs; `onVerdict` gets the route. */
@@ -42,7 +58,9 @@ function useSessionCheck(onVerdict: (route: string) => void): void {
     // act on the last one, once the whole check has finished.
     void auth.add(new Init()).then(() => {
       markStart('decided');
-      if (alive) onVerdict(routeForStatus(auth.state.userStatus));
+      const route = routeForStatus(auth.state.userStatus);
+      keepVerdict(route === MAIN_PAGE);
+      if (alive) onVerdict(route);
     });
     return () => {
       alive = false;
@@ -64,12 +82,19 @@ export function CheckAuthPage() {
 }
 
 /**
- * The same check when the first page was already guessed (`shown`): a wrong guess is put right
- * while that page is still the only one, the secure store having the last word.
+ * The same check when the first page was already guessed (`shown`), the secure store having the
+ * last word. A wrong guess of the sign-in screen is put right while it is still the only page; a
+ * wrong guess of the main page ends wherever the person has gone meanwhile, since nothing behind
+ * it may stay without a session.
  */
 export function SessionCheck({ navigator, shown }: { navigator: AppNavigator; shown: string }) {
   useSessionCheck((route) => {
-    if (route !== shown && navigator.stack.length === 1 && navigator.top === shown) {
+    if (route === shown) return;
+    const alone = navigator.stack.length === 1;
+    if (shown === MAIN_PAGE) {
+      // Someone else (an ended session) may already have put the verdict's page alone on top.
+      if (!(alone && navigator.top === route)) void navigator.pushNamedAndRemoveUntil(route);
+    } else if (alone && navigator.top === shown) {
       void navigator.pushReplacementNamed(route);
     }
   });

@@ -45,13 +45,22 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
       </div>
     );
   }
-  return Object.assign(() => <LazyPage />, { preload: () => void fetchPage().catch(() => {}) });
+  return Object.assign(() => <LazyPage />, {
+    preload: () =>
+      fetchPage().then(
+        () => {},
+        () => {},
+      ),
+  });
 }
 
 /** A lazy route that can fetch its code ahead of being opened (a failure is retried on opening). */
-export type LazyPageBuilder = PageBuilder & { preload(): void };
+export type LazyPageBuilder = PageBuilder & { preload(): Promise<void> };
 
-/** Fetches a route's code ahead of time when it loads lazily; nothing for a route in the bundle. */
-export function preloadRoute(build: PageBuilder | undefined): void {
-  (build as Partial<LazyPageBuilder> | undefined)?.preload?.();
+/**
+ * Fetches a route's code ahead of time when it loads lazily; nothing for a route in the bundle.
+ * Settles once the code is in or its fetch failed (the page then retries on opening).
+ */
+export function preloadRoute(build: PageBuilder | undefined): Promise<void> {
+  return (build as Partial<LazyPageBuilder> | undefined)?.preload?.() ?? Promise.resolve();
 }
