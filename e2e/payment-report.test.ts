@@ -452,10 +452,27 @@ test.describe('payment report forms', () => {
     await backToPayments(page, sandbox);
   });
 
+  test('bolívar transfer to BNC: sends "Transferencia"', async ({ page, sandbox }) => {
+    await signInToPayments(page);
+    await toMethodScreen(page, XIAOMI, 'Bolívares');
+    await toForm(page, 'Transferencia o Depósito', 'Banco Nacional de Crédito');
+    await page.getByLabel('Indentificador de la transferencia').fill('700123');
+    await pickDate(page, '2026-02-03');
+    await send(page).click();
+    await expect(page.getByRole('heading', { name: 'Detalles' })).toBeVisible();
+    const [report] = await reports(sandbox);
+    expect(report).toMatchObject({
+      path: '/client/credit/varification-transfer-BNC',
+      fields: { numeroCredito: XIAOMI.registro, tipo: 'Transferencia', referencia: '700123' },
+    });
+  });
+
   test('bolívar transfer to Banco de Venezuela: no receipt, verified at once, the backend’s word shown', async ({
     page,
     sandbox,
   }) => {
+    // The backend's word stays up 6 s: the clock is moved by hand past the ordinary 3 s.
+    await page.clock.install();
     await signInToPayments(page);
     await toMethodScreen(page, XIAOMI, 'Bolívares');
     await toForm(page, 'Transferencia o Depósito', 'Banco de Venezuela');
@@ -467,9 +484,13 @@ test.describe('payment report forms', () => {
     await pickDate(page, '2026-02-07');
     await send(page).click();
 
-    await expect(
-      page.getByRole('status').filter({ hasText: 'Transferencia verificada con éxito' }),
-    ).toBeVisible();
+    const verified = page.getByRole('status').filter({ hasText: 'Transferencia verificada con éxito' });
+    await expect(verified).toBeVisible();
+    // Past an ordinary banner's 3 s and its exit, then past 6 s.
+    await page.clock.runFor(4_500);
+    await expect(verified).toBeVisible();
+    await page.clock.runFor(2_000);
+    await expect(verified).toBeHidden();
     await expectCompletion(page, XIAOMI.title, {
       'Método de pago': 'Transferencia o Depósito',
       Monto: '$25.5',

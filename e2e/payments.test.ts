@@ -236,6 +236,27 @@ test.describe('third-person payment', () => {
   });
 });
 
+test.describe('a rate that reads as 0', () => {
+  test('"Pagar" says the rate is not available and opens no dialog', async ({ page, sandbox }) => {
+    await openPayments(page);
+    await sandbox.faults([
+      { path: '/api/tasa/all', status: 200, body: '{"id":1,"dollar":"1","bolivar":"0"}' },
+    ]);
+    await page.getByRole('button', { name: 'Pagos a terceros' }).click();
+    await page.getByLabel('Registro').fill('TV-2025-0309');
+    await page.getByLabel('Cédula').fill('20987654');
+    await page.getByRole('button', { name: 'Buscar' }).click();
+    await expect(page.getByText(/^Nombre:/)).toHaveText('Nombre: José Ramírez');
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    const unavailable = 'La tasa de cambio no está disponible en este momento. Intente de nuevo más tarde.';
+    // Said on "Pagar", not on opening.
+    await expect(page.getByText(unavailable)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Pagar' }).click();
+    await expect(page.getByRole('alert')).toHaveText(unavailable);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
 test.describe('pay dialog', () => {
   async function openDialog(page: Page) {
     await openPayments(page);

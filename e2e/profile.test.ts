@@ -92,6 +92,22 @@ test.describe('profile', () => {
     await expect(page.getByRole('tab', { name: 'Perfil' })).toBeVisible();
   });
 
+  test('coming back to the tab asks again for the client record and the Club Movistar status', async ({
+    page,
+    sandbox,
+  }) => {
+    await openProfile(page);
+    await sandbox.clearRequests();
+    await page.getByRole('tab', { name: 'Inicio' }).click();
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    // The home asks for its dashboard on the way; the profile for the record and the status.
+    await expect
+      .poll(async () => (await sandbox.requests('/api/client/online/credits/list/v2')).length)
+      .toBe(1);
+    await expect.poll(async () => (await sandbox.requests('/api/dashboard/client')).length).toBe(2);
+  });
+
   test('"Enviar" is not shown while the on-screen keyboard is open', async ({ page }) => {
     const profile = await openProfile(page);
     await profile.getByRole('button', { name: 'Contraseña' }).click();

@@ -8,7 +8,7 @@ import { SubmissionStatus } from '../domain/core/submission-status';
 export type Emit<S> = (state: S) => void;
 export type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
 // biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
-type EventClass<E> = abstract new (...args: any[]) => E;
+export type EventClass<E> = abstract new (...args: any[]) => E;
 type Listener<S> = (state: S, previous: S) => void;
 
 /** The members of a state that hold the progress of one kind of request. */

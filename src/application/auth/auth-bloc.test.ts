@@ -13,15 +13,7 @@ import { SubmissionStatus } from '../../domain/core/submission-status';
 import type { SecureKey } from '../../platform/secure-store';
 import { currentTab, HOME_TAB, PROFILE_TAB } from '../current-tab';
 import { SessionEnd } from '../session-end';
-import {
-  AuthBloc,
-  IDENTITY_NOT_VERIFIED,
-  IDENTITY_REJECTED,
-  JUMIO_GIVE_UP_MS,
-  MISSING_CLIENT_UUID,
-  type PollTiming,
-  SIGN_IN_FAILED,
-} from './auth-bloc';
+import { AuthBloc } from './auth-bloc';
 import {
   AuthEvent,
   ChangeConfirmPassword,
@@ -37,13 +29,23 @@ import {
   LogOut,
   MovistarClub,
   SendEmailVerify,
+  SendEmailVerifyConfirm,
   SendEmailVerifyRecovery,
   SendPhoneVerify,
+  SendPhoneVerifyConfirm,
   SignIn,
   UpdateJumioAccount,
   VerifyUser,
 } from './auth-event';
+import {
+  IDENTITY_NOT_VERIFIED,
+  IDENTITY_REJECTED,
+  JUMIO_GIVE_UP_MS,
+  MISSING_CLIENT_UUID,
+} from './auth-identity';
+import type { PollTiming } from './auth-journey';
 import type { AuthPreferenceFlag, AuthPreferences } from './auth-preferences';
+import { SIGN_IN_FAILED } from './auth-session';
 import { AuthState } from './auth-state';
 
 const { initial, inProgress, success, failure } = SubmissionStatus;
@@ -500,6 +502,49 @@ describe('code requests', () => {
   );
 });
 
+describe('code confirmation', () => {
+  it.each<
+    [string, AuthEvent, string, Partial<Record<AuthPreferenceFlag, boolean>>, AuthPreferenceFlag, UserStatus]
+  >([
+    [
+      'the phone code',
+      new SendPhoneVerifyConfirm('0414', '123456', '9'),
+      'api/twilio/sms/verify/0414/123456/9',
+      {},
+      'isPhoneVerified',
+      UserStatus.EmailNotVerified,
+    ],
+    [
+      'the e-mail code',
+      new SendEmailVerifyConfirm('654321', '9'),
+      'api/twilio/email/verify/654321/9',
+      { isPhoneVerified: true },
+      'isEmailVerified',
+      UserStatus.IdentityNotVerified,
+    ],
+  ])(
+    '%s, once accepted, is remembered: a restart asks for the next step',
+    async (_, event, path, before, flag, next) => {
+      const prefs = new MemoryPrefs({ init: true, ...before }, VERSION);
+      const refused = setUp({ prefs });
+      refused.network.on('GET', path, new ResponseException('El código es incorrecto', 400));
+      await refused.run(event);
+      expect(prefs.getBool(flag)).toBe(false);
+
+      const t = setUp({ prefs });
+      t.network.on('GET', path, json({ message: 'ok' }));
+      await t.run(event);
+      expect(prefs.getBool(flag)).toBe(true);
+      // Only the identity check sets the overall flag.
+      expect(prefs.getBool('isVerified')).toBe(false);
+
+      const restart = setUp({ prefs, store: new MemorySecureStore({ token: TOKEN }) });
+      await restart.run(new Init());
+      expect(restart.bloc.state.userStatus).toBe(next);
+    },
+  );
+});
+
 describe('identity verification', () => {
   const sdkReply = (token: string | null) => json({ response: { data: { sdk: { token } } } });
 
@@ -535,14 +580,15 @@ describe('identity verification', () => {
     expect(t.network.count('POST', '/api/jumio/account')).toBe(0);
   });
 
-  it.each<[string, AuthEvent, SubmissionStatus]>([
-    ['CreateJumioAccount', new CreateJumioAccount(), initial],
-    ['UpdateJumioAccount', new UpdateJumioAccount('acc-5'), failure],
-  ])('%s without a client uuid fails clearly and sends nothing', async (_, event, status) => {
+  it.each<[string, AuthEvent]>([
+    ['CreateJumioAccount', new CreateJumioAccount()],
+    ['UpdateJumioAccount', new UpdateJumioAccount('acc-5')],
+  ])('%s without a client uuid fails clearly and sends nothing', async (_, event) => {
     const t = await withClient({ id: 9, email: 'ana@example.com' });
     await t.run(event);
     expect(t.network.requests.filter((r) => r.path.startsWith('/api/jumio'))).toEqual([]);
-    expect(t.bloc.state).toMatchObject({ refreshing: false, getJumioAccountStatus: status });
+    // A failed status, so the identity screen shows the message at once.
+    expect(t.bloc.state).toMatchObject({ refreshing: false, getJumioAccountStatus: failure });
     expect(t.bloc.state.errorMessage.message).toBe(MISSING_CLIENT_UUID);
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { CheckMovistarClient, GetClientCreditsList } from '../../application/auth/auth-event';
 import type { AuthState } from '../../application/auth/auth-state';
+import { currentTab, PROFILE_TAB } from '../../application/current-tab';
 import { IconTrash } from '../../theme/icons';
 import { useBlocState } from '../shell/bloc-provider';
 import { useAuthBloc } from '../shell/blocs';
@@ -57,9 +58,16 @@ export function ProfileScreen() {
   // The overlay follows every account request while the tab is open; the sheet reports its own.
   useRequest(auth, { status: (s) => s.clientCreditsListStatus, busy: refreshing, failureText: null });
 
+  // Asked for when the tab opens and each time the person comes back to it, as the other tabs do.
   useEffect(() => {
-    void auth.add(new GetClientCreditsList());
-    void auth.add(new CheckMovistarClient());
+    const load = () => {
+      void auth.add(new GetClientCreditsList());
+      void auth.add(new CheckMovistarClient());
+    };
+    load();
+    return currentTab.subscribe((index) => {
+      if (index === PROFILE_TAB) load();
+    });
   }, [auth]);
 
   const signOut = useSignOut();

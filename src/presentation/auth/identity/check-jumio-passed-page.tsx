@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
-import { IDENTITY_NOT_VERIFIED } from '../../../application/auth/auth-bloc';
 import { CheckJumioPassed } from '../../../application/auth/auth-event';
+import { IDENTITY_NOT_VERIFIED } from '../../../application/auth/auth-identity';
 import type { AuthState } from '../../../application/auth/auth-state';
 import { SubmissionStatus } from '../../../domain/core/submission-status';
 import { showErrorSnackBar } from '../../../theme/snack-bar';

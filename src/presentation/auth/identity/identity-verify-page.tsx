@@ -22,7 +22,8 @@ export function IdentityVerifyScreen() {
   const mounted = useRef(true);
   const running = useRef(false);
 
-  useRequest(auth, { status: (s) => s.getJumioAccountStatus, busy: refreshing, failureText: null });
+  // A preparation that fails (a client record without uuid too) says why before "Comenzar".
+  useRequest(auth, { status: (s) => s.getJumioAccountStatus, busy: refreshing });
 
   useEffect(() => {
     mounted.current = true;

@@ -45,7 +45,7 @@ export function RecoveryPasswordScreen({ email, code }: RecoveryPasswordPageProp
   const submit = () => {
     const next = {
       password: required(password),
-      confirmation: Validators.requiredPassAndEqualValue(confirm, password),
+      confirmation: Validators.requiredPassAndEqualValue(password, confirm),
     };
     setErrors(next);
     if (next.password || next.confirmation) return;

@@ -1,39 +1,18 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import { AuthBloc } from '../../../application/auth/auth-bloc';
+import { authBlocOver } from '../../../application/auth/auth-bloc.fixture';
 import { ChangeProfilePicture, ChangeReferralCode } from '../../../application/auth/auth-event';
-import type { AuthPreferences } from '../../../application/auth/auth-preferences';
-import { AuthRemoteDataSource } from '../../../data/auth/datasources/auth-remote-data-source';
-import { AuthRepository } from '../../../data/auth/repositories/auth-repository';
-import { FakeNetwork, json, MemorySecureStore } from '../../../data/auth/testing';
-import { HomeRemoteDataSource } from '../../../data/home/datasources/home-remote-data-source';
-import { HomeRepository } from '../../../data/home/repositories/home-repository';
+import { FakeNetwork, json } from '../../../data/auth/testing';
 import { BlocProvider } from '../../shell/bloc-provider';
 import { BlocKeys } from '../../shell/blocs';
 import { AppNavigator, NavigatorView } from '../../shell/navigator';
 import { RegisterPage } from './register-page';
 import { ThirdRegistrationPage } from './third-registration-page';
 
-const prefs: AuthPreferences = {
-  getBool: () => false,
-  setBool: () => {},
-  getLatestVersion: () => '',
-  setLatestVersion: () => {},
-};
-
 function mount(page: () => preact.VNode) {
   const network = new FakeNetwork().on('POST', '/app/create/client', json({ message: 'ok', id: 5 }));
-  const store = new MemorySecureStore();
-  const log = () => {};
-  const auth = new AuthBloc(
-    new AuthRepository(new AuthRemoteDataSource(network, store, { token: async () => '' }, log), log),
-    new HomeRepository(new HomeRemoteDataSource(network)),
-    prefs,
-    store,
-    { version: async () => '1.0.0' },
-    { log },
-  );
+  const auth = authBlocOver(network);
   const navigator = new AppNavigator({ sign_in_page: () => <p>sign in</p> });
   void navigator.push(page, { name: 'under-test' });
   render(

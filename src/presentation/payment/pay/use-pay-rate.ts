@@ -2,10 +2,15 @@ import { GetTasa } from '../../../application/payment/payment-event';
 import type { PaymentState } from '../../../application/payment/payment-state';
 import { SubmissionStatus } from '../../../domain/core/submission-status';
 import type { TasaEntityResponse } from '../../../domain/payment/tasa';
+import { showErrorSnackBar } from '../../../theme/snack-bar';
 import { toDouble } from '../../../utils/format';
 import { useBlocState } from '../../shell/bloc-provider';
 import { usePaymentBloc } from '../../shell/blocs';
 import { useRequest } from '../../shell/use-request';
+
+/** "Pagar" while the rate reads as 0: the dialog would show every bolívar amount at 0. */
+export const RATE_UNAVAILABLE =
+  'La tasa de cambio no está disponible en este momento. Intente de nuevo más tarde.';
 
 /**
  * The exchange rate the pay dialog converts with, for the screens that offer "Pagar". A failed
@@ -26,6 +31,7 @@ export function usePayRate() {
       open(s.tasaEntityResponse);
       return;
     }
+    if (s.getTasaStatus === SubmissionStatus.success) showErrorSnackBar(RATE_UNAVAILABLE);
     if (s.getTasaStatus !== SubmissionStatus.inProgress) void payment.add(new GetTasa());
   };
 
