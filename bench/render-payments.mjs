@@ -1,10 +1,13 @@
 // What a person sees of the payments screens with a large account, on the production build under
 // 4x CPU throttling: the payments tab's rows painted (first screenful, all), the latency of each
 // interaction (tap or key to the next paint, by the Event Timing API), and the longest main-thread
-// block with 2,000 credits. Taps are real touch input over the DevTools protocol.
+// block with 2,000 credits; and the bytes of a receipt picture as sent. Taps are real touch input
+// over the DevTools protocol.
 // `benchRenderPayments` is called by bench/run.mjs with the production build and a sandbox already
 // running; `node bench/render-payments.mjs` builds and serves them itself.
 import { chromium } from '@playwright/test';
+import { build } from 'esbuild';
+import { figure, median, section, spread } from './report.mjs';
 
 const CREDITS = 300;
 const INSTALLMENTS = 120;
@@ -20,6 +23,7 @@ export const BUDGETS = {
   allRowsMs: 250,
   interactionMs: 100,
   longestBlockMs: 200,
+  receiptKb: 500,
 };
 
 async function control(sandboxUrl, path, body) {
@@ -45,7 +49,7 @@ function pageProbe() {
   }).observe({ type: 'longtask', buffered: true });
   addEventListener('touchstart', (e) => probe.touches.push(e.timeStamp), { capture: true, passive: true });
 
-  // Resolves with the times, after `since`, at which a frame holding a full first screen of rows
+  // Resolves with the times at which a frame holding a full first screen of rows
   // in `panelSelector` (or all `total` rows) had been painted. Checked once per frame, before
   // layout; the frame is painted by the time a task queued from that callback runs.
   probe.rowsPainted = (panelSelector, total) =>
@@ -54,7 +58,8 @@ function pageProbe() {
       const deadline = performance.now() + 60_000;
       const frame = () => {
         const panel = document.querySelector(panelSelector);
-        const rows = panel ? panel.querySelectorAll('li') : [];
+        // Rows in a tab that is still hidden are not on screen.
+        const rows = panel?.checkVisibility() ? panel.querySelectorAll('li') : [];
         let screenFull = false;
         if (rows.length > 0) {
           const bottom = Math.min(panel.getBoundingClientRect().bottom, innerHeight);
@@ -233,20 +238,10 @@ async function run2000(browser, appUrl) {
   }
 }
 
-const spread = (xs) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted.at(-1) };
-};
-
 function row(label, values, budget) {
-  const { median, min, max } = spread(values);
-  const ok = median <= budget;
-  const value = `${Math.round(median)} ms`;
-  const range = `(${Math.round(min)}–${Math.round(max)})`;
-  console.log(
-    `${ok ? 'ok  ' : 'OVER'}  ${label.padEnd(44)} ${value.padStart(10)} ${range.padEnd(12)} budget ≤ ${budget} ms`,
-  );
-  return { median, min, max, ok };
+  const ok = median(values) <= budget;
+  figure(label, spread(values, 0, ' ms'), `budget ≤ ${budget} ms`, ok);
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values), ok };
 }
 
 const LATENCY_LABELS = {
@@ -257,6 +252,39 @@ const LATENCY_LABELS = {
   other: '"Pagar otro valor"',
   key: 'a key in the amount field',
 };
+
+/**
+ * Bytes of the receipt picture that travels, for a 12-MP photo of a paper slip and a 1080x2400
+ * screenshot drawn in the page; the app's own scaling runs on Chromium's decoder and encoder.
+ */
+async function receiptBytes(browser) {
+  const bundle = await build({
+    stdin: {
+      contents: `import { shrinkReceipt } from './utils/receipt-picture';
+        import { bankScreenshot, paperSlipPhoto } from '../e2e/receipt-samples';
+        Object.assign(window, { shrinkReceipt, bankScreenshot, paperSlipPhoto });`,
+      resolveDir: new URL('../src', import.meta.url).pathname,
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+  });
+  const page = await browser.newPage();
+  try {
+    await page.setContent('<!doctype html><html><body></body></html>');
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    return await page.evaluate(async () => {
+      const sizes = async (make) => {
+        const taken = await make();
+        return { taken: taken.size, sent: (await window.shrinkReceipt(taken)).size };
+      };
+      return { photo: await sizes(window.paperSlipPhoto), screenshot: await sizes(window.bankScreenshot) };
+    });
+  } finally {
+    await page.close();
+  }
+}
 
 /** Measures, prints and returns the figures (median and spread of `runs` runs, milliseconds). */
 export async function benchRenderPayments({ chrome, appUrl, sandboxUrl, runs = RUNS }) {
@@ -271,6 +299,7 @@ export async function benchRenderPayments({ chrome, appUrl, sandboxUrl, runs = R
   });
   const small = [];
   const big = [];
+  let receipts;
   try {
     await control(sandboxUrl, '/payment/large-fixture', { credits: CREDITS, installments: INSTALLMENTS });
     for (let i = 0; i < runs; i++) small.push(await run300(browser, appUrl));
@@ -279,12 +308,13 @@ export async function benchRenderPayments({ chrome, appUrl, sandboxUrl, runs = R
       installments: BIG_INSTALLMENTS,
     });
     for (let i = 0; i < runs; i++) big.push(await run2000(browser, appUrl));
+    receipts = await receiptBytes(browser);
   } finally {
     await browser.close();
     // Leave the sandbox as the other measurements expect it.
     await control(sandboxUrl, '/reset');
   }
-  console.log(`\nPayments, 4x CPU throttling, median (min–max) of ${runs} runs`);
+  section(`Payments, 4x CPU throttling, median (min–max) of ${runs} runs`);
   const figures = {
     firstScreen: row(
       `${CREDITS} credits: first screenful painted`,
@@ -309,6 +339,22 @@ export async function benchRenderPayments({ chrome, appUrl, sandboxUrl, runs = R
     big,
     BUDGETS.longestBlockMs,
   );
+
+  section('Receipt picture, as taken → as sent');
+  const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  for (const [key, label] of [
+    ['photo', '12-MP photo of a paper slip'],
+    ['screenshot', '1080x2400 screenshot'],
+  ]) {
+    const { taken, sent } = receipts[key];
+    figure(
+      label,
+      `${kb(taken)} → ${kb(sent)}`,
+      `budget ≤ ${BUDGETS.receiptKb} KB`,
+      sent <= BUDGETS.receiptKb * 1024,
+    );
+  }
+  figures.receipts = receipts;
   return figures;
 }
 

@@ -60,29 +60,45 @@ test.describe('payments tab', () => {
     await expect(page.getByRole('button', { name: 'Pagos a terceros' })).toBeHidden();
 
     // Moving between sub-tabs reuses the loaded lists; coming back to the tab reloads them.
-    expect(await sandbox.requests('/api/app/client/credits')).toHaveLength(1);
+    const asked = (await sandbox.requests('/api/app/client/credits')).length;
+    expect(asked).toBe(1);
     await page.getByRole('tab', { name: 'Inicio' }).click();
     await page.getByRole('tab', { name: 'Pagos' }).click();
     await expect(subTab(page, 'En curso')).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(async () => (await sandbox.requests('/api/app/client/credits')).length).toBe(2);
+    await expect.poll(async () => (await sandbox.requests('/api/app/client/credits')).length).toBe(asked + 1);
   });
 
   test('shows a spinner while the credits load and a banner when they cannot', async ({ page, sandbox }) => {
-    await openPastOnboarding(page);
-    await signIn(page, DEMO);
     await sandbox.faults([
       {
         path: '/api/app/client/credits',
+        times: 2,
         latencyMs: 1500,
         status: 500,
         body: '{"code":500,"message":"Servicio no disponible"}',
       },
     ]);
+    await openPastOnboarding(page);
+    await signIn(page, DEMO);
     await page.getByRole('tab', { name: 'Pagos' }).click();
     await expect(panel(page).getByRole('status')).toHaveText('Cargando créditos');
     await expect(page.getByRole('alert')).toBeVisible();
     await expect(panel(page).getByRole('listitem')).toHaveCount(0);
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  });
+
+  test('keeps the rows on screen while it reloads them', async ({ page, sandbox }) => {
+    await openPayments(page);
+    await expect(panel(page).getByRole('listitem')).toHaveCount(2);
+    await page.getByRole('tab', { name: 'Inicio' }).click();
+    await sandbox.faults([{ path: '/api/app/client/credits', latencyMs: 1500 }]);
+    const before = (await sandbox.requests('/api/app/client/credits')).length;
+    await page.getByRole('tab', { name: 'Pagos' }).click();
+    await expect
+      .poll(async () => (await sandbox.requests('/api/app/client/credits')).length)
+      .toBe(before + 1);
+    await expect(panel(page).getByRole('listitem')).toHaveCount(2);
+    await expect(panel(page).getByRole('status')).toHaveCount(0);
   });
 
   test('"Pagos a terceros" opens the third-person payment', async ({ page }) => {

@@ -1,9 +1,11 @@
 import type { JsonObject } from '../domain/core/json-read';
 
-/** A `NetworkHandler` answer: the status and the raw body text; callers decode it. */
+/** A `NetworkHandler` answer: the status, the raw body text and, once decoded, its JSON. */
 export interface HttpResponse {
   readonly statusCode: number;
   readonly body: string;
+  /** The body as decoded by the handler, so a caller need not parse it a second time. */
+  readonly json?: unknown;
 }
 
 /** A `NetworkHandlerDio` answer: the status and the decoded JSON object. */

@@ -143,10 +143,22 @@ describe('NetworkHandler requests', () => {
     expect([del.method, del.body]).toEqual(['DELETE', '{"token":"fcm"}']);
   });
 
-  it('returns the status and the raw body; a JSON array is fine for get and delete', async () => {
+  it('decodes the same reply text once: a refresh with nothing new hands back the same value', async () => {
+    let answer: unknown[] = [{ creditId: 1 }];
+    const { handler } = setup(() => json(200, answer));
+    const first = await handler.get('list', true);
+    const again = await handler.get('list', true);
+    answer = [{ creditId: 2 }];
+    const changed = await handler.get('list', true);
+    expect(again.json).toBe(first.json);
+    expect(changed.json).toEqual([{ creditId: 2 }]);
+  });
+
+  it('returns the status, the raw body and the body decoded once; a JSON array is fine for get and delete', async () => {
     const { handler } = setup(() => json(200, [1, 2]));
-    await expect(handler.get('list', false)).resolves.toEqual({ statusCode: 200, body: '[1,2]' });
-    await expect(handler.delete('{}', 'list')).resolves.toEqual({ statusCode: 200, body: '[1,2]' });
+    const reply = { statusCode: 200, body: '[1,2]', json: [1, 2] };
+    await expect(handler.get('list', false)).resolves.toEqual(reply);
+    await expect(handler.delete('{}', 'list')).resolves.toEqual(reply);
   });
 });
 

@@ -137,6 +137,8 @@ export class NetworkHandler implements JsonHttp {
    * token): requests that still carry one fail at once instead of reaching the backend.
    */
   readonly #endedTokens = new Set<string>();
+  /** The last reply decoded: a long list refreshed with nothing new is not decoded again. */
+  #lastDecoded: { body: string; json: unknown } | undefined;
 
   constructor(secureStore: SecureStore, options: NetworkOptions) {
     this.#store = secureStore;
@@ -245,7 +247,7 @@ export class NetworkHandler implements JsonHttp {
       if (response.body === '') {
         throw new ResponseException('Error desconocido', response.statusCode, { outcomeUnknown });
       }
-      const decoded = decodeJson(response.body, outcomeUnknown);
+      const decoded = this.#decode(response.body, outcomeUnknown);
       let reply: JsonObject;
       if (isJsonObject(decoded)) reply = decoded;
       else if (readOnly) reply = {};
@@ -262,10 +264,17 @@ export class NetworkHandler implements JsonHttp {
         if (typeof reply.message !== 'string') throw new HttpFailure(FailureText.replyWithoutMessage);
         throw new ResponseException(reply.message, response.statusCode);
       }
-      return response;
+      return { ...response, json: decoded };
     } catch (error) {
       throw wrapFailure(error);
     }
+  }
+
+  #decode(body: string, outcomeUnknown: boolean): unknown {
+    if (this.#lastDecoded?.body === body) return this.#lastDecoded.json;
+    const json = decodeJson(body, outcomeUnknown);
+    this.#lastDecoded = { body, json };
+    return json;
   }
 
   /**

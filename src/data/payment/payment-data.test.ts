@@ -36,6 +36,8 @@ class RecordingHttp implements JsonHttp, MultipartHttp {
   readonly sent: Sent[] = [];
   readonly answers: (string | Error)[] = [];
 
+  #decoded: { body: string; json: unknown } | undefined;
+
   #next(): string {
     const a = this.answers.shift() ?? '{}';
     if (a instanceof Error) throw a;
@@ -43,7 +45,17 @@ class RecordingHttp implements JsonHttp, MultipartHttp {
   }
   async get(path: string, withToken: boolean, options?: GetOptions): Promise<HttpResponse> {
     this.sent.push({ method: 'GET', path, withToken, options });
-    return { statusCode: 200, body: this.#next() };
+    const body = this.#next();
+    // Decoded as NetworkHandler decodes it, when it is JSON at all: the same text again gives the
+    // same value.
+    if (this.#decoded?.body !== body) {
+      let json: unknown;
+      try {
+        json = JSON.parse(body);
+      } catch {}
+      this.#decoded = { body, json };
+    }
+    return { statusCode: 200, body, json: this.#decoded.json };
   }
   async post(
     body: string | Record<string, string> | MultipartFields,
@@ -69,9 +81,12 @@ class RecordingHttp implements JsonHttp, MultipartHttp {
   }
 }
 
-function setup(readFile?: (path: string) => Promise<Blob>) {
+function setup(
+  readFile?: (path: string) => Promise<Blob>,
+  prepareReceipt?: (picture: Blob) => Promise<Blob>,
+) {
   const http = new RecordingHttp();
-  const remote = new PaymentRemoteDataSource(http, http, readFile);
+  const remote = new PaymentRemoteDataSource(http, http, readFile, prepareReceipt);
   return { http, repository: new PaymentRepository(remote) };
 }
 
@@ -200,13 +215,20 @@ describe('PaymentRemoteDataSource requests', () => {
     expect(Object.keys(http.sent[0].body as object)).toEqual(Object.keys(body));
   });
 
-  it('sends the review report as multipart with the receipt as an image/png part', async () => {
+  it('sends the review report as multipart with the scaled-down receipt as an image/png part', async () => {
     const picture = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' });
     const asked: string[] = [];
-    const { http, repository } = setup(async (path) => {
-      asked.push(path);
-      return picture;
-    });
+    const prepared: Blob[] = [];
+    const { http, repository } = setup(
+      async (path) => {
+        asked.push(path);
+        return picture;
+      },
+      async (taken) => {
+        prepared.push(taken);
+        return new Blob([new Uint8Array([9, 9])], { type: 'image/jpeg' });
+      },
+    );
     http.answers.push('{"message":"Recibido"}');
     expect(await repository.sendPaymentTrasferOrDeposit(review)).toEqual({
       ok: true,
@@ -214,6 +236,7 @@ describe('PaymentRemoteDataSource requests', () => {
     });
 
     expect(asked).toEqual([review.fileTransfer]);
+    expect(prepared).toEqual([picture]);
     const [sent] = http.sent;
     expect(sent.method).toBe('MULTIPART');
     expect(sent.path).toBe('client/credit/send-payment-for-review-64');
@@ -238,7 +261,8 @@ describe('PaymentRemoteDataSource requests', () => {
     const file = fields.fileTransfer as FilePart;
     expect(file.filename).toBe('IMG_0001.jpg');
     expect(file.blob.type).toBe('image/png');
-    expect(new Uint8Array(await file.blob.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    // The shrunk picture travels, under the picked file's name and the type the backend expects.
+    expect(new Uint8Array(await file.blob.arrayBuffer())).toEqual(new Uint8Array([9, 9]));
   });
 
   it.each([
@@ -274,6 +298,35 @@ describe('PaymentRepository outcomes', () => {
         CreditsEntityResponse.fromJson({ creditId: 1, pending: [{ id: 5 }] }),
       ],
     });
+  });
+
+  it('reads a long list in slices, in order, and still fails on one bad credit far down', async () => {
+    const { http, repository } = setup();
+    const credits = Array.from({ length: 450 }, (_, i) => ({ creditId: i, pending: [{ id: i }] }));
+    http.answers.push(JSON.stringify(credits));
+    const outcome = await repository.getCreditsInfo();
+    expect(outcome.ok && outcome.value.map((c) => c.creditId)).toEqual(credits.map((c) => c.creditId));
+
+    credits[430] = { creditId: '430' as unknown as number, pending: [] };
+    http.answers.push(JSON.stringify(credits));
+    expect(await repository.getCreditsInfo()).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ exception: new ResponseException(UNREADABLE_REPLY, 0) }),
+    });
+  });
+
+  it('hands back the same records for the same reply, and reads a changed one afresh', async () => {
+    const { http, repository } = setup();
+    const reply = JSON.stringify([{ creditId: 1, pending: [{ id: 1, paid: false }] }]);
+    const changed = JSON.stringify([{ creditId: 1, pending: [{ id: 1, paid: true }] }]);
+    http.answers.push(reply, reply, changed);
+    const first = await repository.getCreditsInfo();
+    const again = await repository.getCreditsInfo();
+    const third = await repository.getCreditsInfo();
+    if (!first.ok || !again.ok || !third.ok) throw new Error('expected three successes');
+    expect(again.value).toBe(first.value);
+    expect(third.value).not.toBe(first.value);
+    expect(third.value[0].pending?.[0].paid).toBe(true);
   });
 
   it('passes a server error on as a failure value holding it', async () => {

@@ -29,6 +29,7 @@ import {
   type PaymentIcon,
 } from './widgets/payment-icons';
 import { PaymentListTile } from './widgets/payment-list-tile';
+import { useProgressiveCount } from './widgets/use-progressive-count';
 
 type CreditList = 'pending' | 'latest' | 'complete';
 
@@ -122,11 +123,17 @@ export function PaymentsTab() {
   const accent = selected === LATE_TAB ? TivraColor.tabColor : TivraColor.blackColor;
 
   return (
-    <div class={styles.tab} style={{ '--payments-accent': accent }}>
+    <div class={styles.tab}>
       <header class={styles.header}>
         <h1 class={styles.title}>Pagos</h1>
       </header>
-      <div class={styles.tabBar} role="tablist" aria-label="Estado de los créditos">
+      {/* The accent lives on the bar: set on the whole tab, it would restyle every row. */}
+      <div
+        class={styles.tabBar}
+        role="tablist"
+        aria-label="Estado de los créditos"
+        style={{ '--payments-accent': accent }}
+      >
         {SUB_TABS.map((tab, index) => {
           const active = index === selected;
           const Icon = tab.icon;
@@ -184,6 +191,19 @@ export function PaymentsTab() {
   );
 }
 
+// A phone screen holds about a dozen rows; the rest follow in chunks small enough for a slow CPU.
+const FIRST_ROWS = 16;
+const MORE_ROWS = 100;
+
+/** Whether the main page shows this tab (it is kept ready, hidden, while another one shows). */
+function usePaymentsTabShown(): boolean {
+  const [shown, setShown] = useState(currentTab.value === PAYMENTS_TAB);
+  useEffect(() => currentTab.subscribe((index) => setShown(index === PAYMENTS_TAB)), []);
+  return shown;
+}
+
+const hasCredits = (s: PaymentState) => s.pending.length > 0 || s.latest.length > 0 || s.complete.length > 0;
+
 interface CreditListPageProps {
   list: CreditList;
   type: PaymentType;
@@ -195,9 +215,12 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
   const navigator = useNavigator();
   const isCurrentPage = useIsCurrentPage();
   const credits = useBlocState(payment, (s: PaymentState) => s[list]);
+  const onScreen = usePaymentsTabShown();
+  const shown = useProgressiveCount(credits.length, FIRST_ROWS, MORE_ROWS, onScreen);
+  // A refresh keeps the rows on screen; the spinner is for a load with nothing to show yet.
   const loading = useBlocState(
     payment,
-    (s: PaymentState) => s.getCreditsStatus === SubmissionStatus.inProgress,
+    (s: PaymentState) => s.getCreditsStatus === SubmissionStatus.inProgress && !hasCredits(s),
   );
   const failure = useBlocState(payment, (s: PaymentState) =>
     s.getCreditsStatus === SubmissionStatus.failure ? s.errorMessage.message : undefined,
@@ -224,7 +247,7 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
         <FailedLoad message={failure} onRetry={() => void payment.add(new GetCredits())} />
       )}
       <ul class={styles.list}>
-        {credits.map((credit, index) => (
+        {credits.slice(0, shown).map((credit, index) => (
           <li key={credit.creditId ?? `at-${index}`} class={styles.row}>
             <PaymentListTile
               title={creditTitle(credit)}

@@ -1,4 +1,10 @@
-import type { FilePart, JsonHttp, MultipartFields, MultipartHttp } from '../../../core/http-types';
+import type {
+  FilePart,
+  HttpResponse,
+  JsonHttp,
+  MultipartFields,
+  MultipartHttp,
+} from '../../../core/http-types';
 import { asObject, type JsonObject, RecordReadError } from '../../../domain/core/json-read';
 import { ResponseException } from '../../../domain/core/response-exception';
 import type {
@@ -8,6 +14,7 @@ import type {
   SendPaymentTrasferOrDepositEntity,
 } from '../../../domain/payment/send-payment';
 import type { ThirdPayCuotesEntity } from '../../../domain/payment/third-pay';
+import { shrinkReceipt } from '../../../utils/receipt-picture';
 
 /**
  * Turns a picked receipt reference into its bytes. The picker hands over a URL the WebView can
@@ -38,13 +45,17 @@ export const PaymentPaths = {
 /** The part of a path after its last "/" (the whole text when there is none). */
 export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
-function decodeArray(body: string): unknown[] {
-  const data: unknown = JSON.parse(body);
+// The handler has decoded the body already; a long list of credits is costly to parse twice.
+const decoded = (response: HttpResponse): unknown =>
+  response.json !== undefined ? response.json : JSON.parse(response.body);
+
+function decodeArray(response: HttpResponse): unknown[] {
+  const data = decoded(response);
   if (!Array.isArray(data)) throw new RecordReadError('respuesta', 'una lista');
   return data;
 }
 
-const decodeObject = (body: string): JsonObject => asObject(JSON.parse(body));
+const decodeObject = (response: HttpResponse): JsonObject => asObject(decoded(response));
 
 /**
  * The payment operations, one request each. No path here carries anything a person typed, so
@@ -55,26 +66,28 @@ export class PaymentRemoteDataSource {
     private readonly networkHandler: JsonHttp,
     private readonly networkHandlerDio: MultipartHttp,
     private readonly readPickedFile: PickedFileReader = fetchPickedFile,
+    /** A camera photo is several MB: scaled down here so it goes up a slow line in seconds. */
+    private readonly prepareReceipt: (picture: Blob) => Promise<Blob> = shrinkReceipt,
   ) {}
 
   async getCreditsInfo(): Promise<unknown[]> {
     const response = await this.networkHandler.get(PaymentPaths.credits, true);
-    return decodeArray(response.body);
+    return decodeArray(response);
   }
 
   async getTasaInfo(): Promise<JsonObject> {
     const response = await this.networkHandler.get(PaymentPaths.tasa, true);
-    return decodeObject(response.body);
+    return decodeObject(response);
   }
 
   async getThirdPayCuotes(entity: ThirdPayCuotesEntity): Promise<JsonObject> {
     const response = await this.networkHandler.post(entity.toJson(), PaymentPaths.thirdPayCuotes, false);
-    return decodeObject(response.body);
+    return decodeObject(response);
   }
 
   async sendPaymentPagoMovilBNC(entity: SendPaymentPagoMovilBNCEntity): Promise<JsonObject> {
     const response = await this.networkHandler.post(entity.toJson(), PaymentPaths.pagoMovilBNC, false);
-    return decodeObject(response.body);
+    return decodeObject(response);
   }
 
   async sendPaymentPagoMovilBancoVenezuela(
@@ -85,17 +98,17 @@ export class PaymentRemoteDataSource {
       PaymentPaths.pagoMovilBancoVenezuela,
       false,
     );
-    return decodeObject(response.body);
+    return decodeObject(response);
   }
 
   async sendPaymentTrasferOrDepositBnc(entity: SendPaymentTrasferOrDepositBncBdvEntity): Promise<JsonObject> {
     const response = await this.networkHandler.post(entity.toJson(), PaymentPaths.trasferOrDepositBnc, false);
-    return decodeObject(response.body);
+    return decodeObject(response);
   }
 
   async sendPaymentTrasferOrDepositBdv(entity: SendPaymentTrasferOrDepositBncBdvEntity): Promise<JsonObject> {
     const response = await this.networkHandler.post(entity.toJson(), PaymentPaths.trasferOrDepositBdv, false);
-    return decodeObject(response.body);
+    return decodeObject(response);
   }
 
   /**
@@ -122,6 +135,7 @@ export class PaymentRemoteDataSource {
     } catch {
       throw new ResponseException(RECEIPT_UNREADABLE, 0);
     }
-    return { blob: picked.slice(0, picked.size, 'image/png'), filename: fileNameOf(path) };
+    const sent = await this.prepareReceipt(picked);
+    return { blob: sent.slice(0, sent.size, 'image/png'), filename: fileNameOf(path) };
   }
 }

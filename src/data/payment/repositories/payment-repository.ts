@@ -12,12 +12,39 @@ import { type ThirdPayCuotesEntity, ThirdPayCuotesEntityResponse } from '../../.
 import { guardOutcome } from '../../guard-outcome';
 import type { PaymentRemoteDataSource } from '../datasources/payment-remote-data-source';
 
+// A few hundred credits read in well under 50 ms on a slow phone.
+const SLICE = 200;
+
+/**
+ * Reads the elements in order, a slice per task, so a long list never holds the screen for long
+ * (a tap in between is answered at once).
+ */
+export async function readInSlices<T>(items: readonly unknown[], read: (json: unknown) => T): Promise<T[]> {
+  const records: T[] = [];
+  for (let start = 0; start < items.length; start += SLICE) {
+    // Also before the first slice of a long list: decoding it was a task of its own already.
+    if (items.length > SLICE) await new Promise((resolve) => setTimeout(resolve));
+    for (let i = start; i < Math.min(items.length, start + SLICE); i++) records.push(read(items[i]));
+  }
+  return records;
+}
+
 /** The payment operations as `Outcome`s: server errors and unreadable replies are failure values. */
 export class PaymentRepository {
+  // What the last credits reply read as: the same reply again gives the same records, so a
+  // refresh with nothing new reads nothing and redraws nothing.
+  #lastCredits: { json: unknown[]; records: CreditsEntityResponse[] } | undefined;
+
   constructor(private readonly remote: PaymentRemoteDataSource) {}
 
   getCreditsInfo(): Promise<Outcome<CreditsEntityResponse[]>> {
-    return guardOutcome(async () => (await this.remote.getCreditsInfo()).map(CreditsEntityResponse.fromJson));
+    return guardOutcome(async () => {
+      const json = await this.remote.getCreditsInfo();
+      if (this.#lastCredits?.json === json) return this.#lastCredits.records;
+      const records = await readInSlices(json, CreditsEntityResponse.fromJson);
+      this.#lastCredits = { json, records };
+      return records;
+    });
   }
 
   getTasaInfo(): Promise<Outcome<TasaEntityResponse>> {

@@ -16,8 +16,13 @@ import { InstallmentStatusIcon, PayInstallmentButton } from '../widgets/installm
 import table from '../widgets/installment-table.module.css';
 import screen from '../widgets/payment-screen.module.css';
 import { PaymentTopBar } from '../widgets/payment-top-bar';
+import { useProgressiveCount } from '../widgets/use-progressive-count';
 import { type InstallmentRow, installmentRows } from './installment-rows';
 import styles from './payment-details-page.module.css';
+
+// The first screen shows a handful of installments; a long credit's others follow after it paints.
+const FIRST_ROWS = 12;
+const MORE_ROWS = 40;
 
 export interface PaymentDetailsProps {
   credit: CreditsEntityResponse;
@@ -48,6 +53,7 @@ export function PaymentDetailsScreen({ credit, type }: PaymentDetailsProps) {
   }, [payment]);
 
   const rows = useMemo(() => installmentRows(credit, type), [credit, type]);
+  const shown = useProgressiveCount(rows.length, FIRST_ROWS, MORE_ROWS);
   const title = creditTitle(credit);
   const rate = toDouble(tasa.bolivar);
   const withAction = type !== PaymentType.Complete;
@@ -101,7 +107,7 @@ export function PaymentDetailsScreen({ credit, type }: PaymentDetailsProps) {
             </tr>
           </thead>
           <tbody>
-            {rows.map((row) => (
+            {rows.slice(0, shown).map((row) => (
               <tr key={row.key} class={row.red ? styles.late : undefined}>
                 <td>{row.installment.date ?? ''}</td>
                 <td>{formatAmount(row.dollars)}</td>
