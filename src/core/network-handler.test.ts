@@ -154,6 +154,15 @@ describe('NetworkHandler requests', () => {
     expect(changed.json).toEqual([{ creditId: 2 }]);
   });
 
+  it('keeps no reply once told to forget them (sign-out): the same text is decoded anew', async () => {
+    const { handler } = setup(() => json(200, [{ creditId: 1 }]));
+    const first = await handler.get('list', true);
+    handler.forgetReplies();
+    const after = await handler.get('list', true);
+    expect(after.json).toEqual(first.json);
+    expect(after.json).not.toBe(first.json);
+  });
+
   it('returns the status, the raw body and the body decoded once; a JSON array is fine for get and delete', async () => {
     const { handler } = setup(() => json(200, [1, 2]));
     const reply = { statusCode: 200, body: '[1,2]', json: [1, 2] };

@@ -270,6 +270,11 @@ export class NetworkHandler implements JsonHttp {
     }
   }
 
+  /** Drops the last reply kept for that comparison: nothing of a person outlives their session. */
+  forgetReplies(): void {
+    this.#lastDecoded = undefined;
+  }
+
   #decode(body: string, outcomeUnknown: boolean): unknown {
     if (this.#lastDecoded?.body === body) return this.#lastDecoded.json;
     const json = decodeJson(body, outcomeUnknown);
