@@ -67,6 +67,13 @@ test.describe('a session the backend will not renew', () => {
     expect(await afterRefusal(sandbox, RENEWAL_MS)).toEqual([]);
     expect(await sandbox.requests('/api/token/refresh')).toHaveLength(1);
 
+    // The signed-out screens still reach the backend: password recovery sends its code.
+    await page.getByRole('button', { name: 'Olvidaste tu contraseña?' }).click();
+    const recovery = page.locator('[data-route="email_verify_recovery_page"]');
+    await recovery.getByLabel('Correo electrónico').fill(DEMO.email);
+    await recovery.getByRole('button', { name: 'Siguiente' }).click();
+    await expect.poll(async () => (await sandbox.requests('/twilio/send/email')).length).toBe(1);
+
     // The session is over for good: a relaunch asks to sign in; a new sign-in opens the app.
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();

@@ -279,11 +279,10 @@ export async function configureDependencies({
   r.registerLazySingleton(
     Tokens.sessionEnd,
     () =>
-      new SessionEnd([
-        () => platform.httpCache.clear(),
-        () => reportMarker.clear(),
-        () => r.get(Tokens.networkHandler).forgetReplies(),
-      ]),
+      new SessionEnd(
+        [() => platform.httpCache.clear(), () => reportMarker.clear()],
+        [() => r.get(Tokens.networkHandler).endSession()],
+      ),
   );
   const held = <B extends { reset(): void }>(bloc: B): B => r.get(Tokens.sessionEnd).hold(bloc);
   r.registerFactory(Tokens.walletBloc, () =>

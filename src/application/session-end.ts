@@ -15,8 +15,20 @@ export class SessionEnd {
   readonly #blocs = new Set<Resettable>();
   readonly #tasks: (() => void | Promise<void>)[];
 
-  constructor(tasks: (() => void | Promise<void>)[] = []) {
+  readonly #ending: (() => void)[];
+
+  /**
+   * `tasks`: the clean-ups once the session has ended. `ending`: what must stop at once when a
+   * sign-out starts, before the tokens are cleared (a renewal on its way must not store its own).
+   */
+  constructor(tasks: (() => void | Promise<void>)[] = [], ending: (() => void)[] = []) {
     this.#tasks = tasks;
+    this.#ending = ending;
+  }
+
+  /** A sign-out has started. */
+  begin(): void {
+    for (const stop of this.#ending) stop();
   }
 
   /** Takes a state machine in, to be reset at sign-out; returns it for use in a factory. */

@@ -36,6 +36,17 @@ export interface RetryOptions {
   amountRefresh?: number;
 }
 
+/** The two tokens of one session, as read from the secure store. */
+export interface SessionTokens {
+  readonly token: string;
+  readonly refresh: string;
+}
+
+export interface DeleteOptions extends RetryOptions {
+  /** Sent under this session (already ended on the device) instead of the stored one. */
+  session?: SessionTokens;
+}
+
 /** What a data source needs of `NetworkHandler` (lets tests hand in a fake). */
 export interface JsonHttp {
   get(path: string, withToken: boolean, options?: GetOptions): Promise<HttpResponse>;
@@ -46,7 +57,7 @@ export interface JsonHttp {
     options?: PostOptions,
   ): Promise<HttpResponse>;
   put(body: string, path: string, options?: RetryOptions): Promise<HttpResponse>;
-  delete(body: string, path: string, options?: RetryOptions): Promise<HttpResponse>;
+  delete(body: string, path: string, options?: DeleteOptions): Promise<HttpResponse>;
 }
 
 /** What a data source needs of `NetworkHandlerDio`. */

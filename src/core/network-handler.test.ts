@@ -154,10 +154,10 @@ describe('NetworkHandler requests', () => {
     expect(changed.json).toEqual([{ creditId: 2 }]);
   });
 
-  it('keeps no reply once told to forget them (sign-out): the same text is decoded anew', async () => {
+  it('keeps no reply once the session ends (sign-out): the same text is decoded anew', async () => {
     const { handler } = setup(() => json(200, [{ creditId: 1 }]));
     const first = await handler.get('list', true);
-    handler.forgetReplies();
+    handler.endSession();
     const after = await handler.get('list', true);
     expect(after.json).toEqual(first.json);
     expect(after.json).not.toBe(first.json);
@@ -484,11 +484,12 @@ describe('NetworkHandler session end', () => {
       () => json(200, { token: 'A1', refresh_token: 'R1' }),
       {},
     );
-    // A sign-in whose reply stored no tokens: the follow-on requests meet 401.
+    // A sign-in whose reply stored no tokens: the follow-on requests meet 401. The empty token is
+    // no session of anyone: it is never barred (the recovery screens send it).
     expect(await failureOf(handler.get('/api/a', true))).toEqual(ended);
     expect(await failureOf(handler.get('/api/b', true))).toEqual(ended);
     expect(backend.to('/api/token/refresh')).toHaveLength(0);
-    expect(backend.to('/api/b')).toHaveLength(0);
+    expect(backend.to('/api/b').map((r) => r.rawHeaders.Authorization)).toEqual(['Bearer ']);
     expect(ends()).toBe(0);
     // Requests without the bearer are never held back.
     await failureOf(handler.post('{}', '/api/login_check', false));
@@ -502,6 +503,56 @@ describe('NetworkHandler session end', () => {
     });
     expect(backend.to('/api/token/refresh')).toHaveLength(2);
     expect(ends()).toBe(0);
+  });
+
+  it.each([
+    [
+      'renewed: its tokens are not stored over the cleared ones',
+      json(200, { token: 'A1', refresh_token: 'R1' }),
+    ],
+    ['refused: no session end is told, the person has already left', json(401, { message: 'Invalid' })],
+  ])('a sign-out while a renewal is out, answered %s', async (_name, answer) => {
+    let answerRenewal!: () => void;
+    const { handler, backend, store, ends } = endingSetup(async () => {
+      await new Promise<void>((res) => (answerRenewal = res));
+      return answer;
+    });
+    const request = failureOf(handler.get('/api/a', true));
+    await new Promise((res) => setTimeout(res, 5));
+    // What sign-out does: stop renewals, then clear the tokens.
+    handler.endSession();
+    await Promise.all([store.write('token', ''), store.write('refresh_token', '')]);
+    answerRenewal();
+    expect(await request).toEqual(ended);
+    expect(store.writes).toEqual(['token=', 'refresh_token=']);
+    expect(await store.read('token')).toBe('');
+    expect(backend.to('/api/a')).toHaveLength(1);
+    expect(ends()).toBe(0);
+  });
+
+  it('sends a removal under the session already ended here, renewing it in a copy of its own', async () => {
+    const { handler, backend, store } = setup(tokenService(), { tokens: { token: '', refresh_token: '' } });
+    // The ended session's token has expired: the removal renews once and goes again.
+    const reply = await handler.delete('{"token":"push"}', '/api/fcm-tokens', {
+      session: { token: 'A0', refresh: 'R0' },
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(backend.to('/api/fcm-tokens').map((r) => r.rawHeaders.Authorization)).toEqual([
+      'Bearer A0',
+      'Bearer A1',
+    ]);
+    expect(store.writes).toEqual([]);
+    expect(await store.read('token')).toBe('');
+  });
+
+  it('sends no removal under a session the backend already refused', async () => {
+    const { handler, backend } = endingSetup(() => json(401, { message: 'JWT Refresh Token Not Found' }));
+    expect(await failureOf(handler.get('/api/a', true))).toEqual(ended);
+    const sent = backend.received.length;
+    expect(
+      await failureOf(handler.delete('{}', '/api/fcm-tokens', { session: { token: 'A0', refresh: 'R0' } })),
+    ).toEqual(ended);
+    expect(backend.received).toHaveLength(sent);
   });
 
   it('does not end the session when the renewal cannot reach the backend', async () => {

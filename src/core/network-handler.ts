@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '../domain/core/json-read';
 import { ResponseException } from '../domain/core/response-exception';
 import type { Connectivity } from '../platform/connectivity';
-import type { SecureStore } from '../platform/secure-store';
+import type { SecureKey, SecureStore } from '../platform/secure-store';
 import { DebugLog } from './debug-log';
 import {
   buildAddress,
@@ -12,7 +12,15 @@ import {
   type RawResponse,
   wrapFailure,
 } from './http-client';
-import type { GetOptions, HttpResponse, JsonHttp, PostOptions, RetryOptions } from './http-types';
+import type {
+  DeleteOptions,
+  GetOptions,
+  HttpResponse,
+  JsonHttp,
+  PostOptions,
+  RetryOptions,
+  SessionTokens,
+} from './http-types';
 import { SessionEnded, type SessionEndSignal } from './session-end';
 
 export interface NetworkOptions {
@@ -41,6 +49,8 @@ export interface RenewalContext {
   readonly baseUrl: string;
   readonly validationKey: string;
   readonly log: DebugLog;
+  /** False once the session the renewal was asked for has ended here: its tokens are not stored. */
+  readonly current?: () => boolean;
 }
 
 async function requireConnection(connectivity: Connectivity): Promise<void> {
@@ -52,11 +62,12 @@ async function requireConnection(connectivity: Connectivity): Promise<void> {
  * without two text tokens), or there is no refresh token to offer. `kept`: any other answer; the
  * stored tokens stay and the caller's retry meets its 401 again.
  */
-export type Renewal = 'renewed' | 'refused' | 'kept';
+export type Renewal = 'renewed' | 'refused' | 'kept' | 'ended';
 
 /**
  * Renews the access token with the stored refresh token. Only a 200 answer carrying both tokens
- * changes the store ("token" first).
+ * changes the store ("token" first), and only while the session it was asked for lasts: a
+ * sign-out meanwhile gives `ended`, and its cleared tokens stay cleared.
  */
 export async function refreshToken(context: RenewalContext): Promise<Renewal> {
   const { secureStore, client, log } = context;
@@ -74,6 +85,8 @@ export async function refreshToken(context: RenewalContext): Promise<Renewal> {
       headers: { ...headers, 'Content-Type': FORM_TYPE },
       body: new URLSearchParams(fields).toString(),
     });
+    // Signed out while it was out: whatever the answer, it no longer speaks for a session here.
+    if (context.current && !context.current()) return 'ended';
     const { statusCode } = response;
     if (statusCode >= 400 && statusCode < 500) {
       log.printResponse(statusCode, response.body);
@@ -84,12 +97,12 @@ export async function refreshToken(context: RenewalContext): Promise<Renewal> {
     const { token, refresh_token: refresh } = reply;
     // Only text is a token; anything else would be stored as garbage and sent as a bearer.
     const renewed = statusCode === 200 && typeof token === 'string' && typeof refresh === 'string';
-    if (renewed) {
-      await secureStore.write('token', token);
-      await secureStore.write('refresh_token', refresh);
-    }
     log.printResponse(statusCode, response.body);
-    if (renewed) return 'renewed';
+    if (renewed) {
+      // Both issued in this same turn as the check, so a sign-out's writes always come after them.
+      await Promise.all([secureStore.write('token', token), secureStore.write('refresh_token', refresh)]);
+      return 'renewed';
+    }
     return statusCode === 200 ? 'refused' : 'kept';
   } catch (error) {
     throw wrapFailure(error);
@@ -133,12 +146,14 @@ export class NetworkHandler implements JsonHttp {
   /** The renewal in flight, shared by every request that meets a 401 meanwhile. */
   #renewal: Promise<Renewal> | undefined;
   /**
-   * Access tokens of sessions the backend refused to renew (and, once one has ended, the empty
-   * token): requests that still carry one fail at once instead of reaching the backend.
+   * Access tokens of sessions the backend refused to renew: requests that still carry one fail at
+   * once instead of reaching the backend.
    */
   readonly #endedTokens = new Set<string>();
   /** The last reply decoded: a long list refreshed with nothing new is not decoded again. */
   #lastDecoded: { body: string; json: unknown } | undefined;
+  /** Counts the sessions ended here; a renewal asked for under an earlier one stores nothing. */
+  #ended = 0;
 
   constructor(secureStore: SecureStore, options: NetworkOptions) {
     this.#store = secureStore;
@@ -151,6 +166,35 @@ export class NetworkHandler implements JsonHttp {
       validationKey: options.validationKey,
       log: options.log ?? new DebugLog(),
     };
+  }
+
+  /**
+   * The session is ending here (sign-out, account removal): a renewal already on its way must not
+   * store its tokens over the cleared ones, and the last reply kept for comparison goes.
+   */
+  endSession(): void {
+    this.#ended++;
+    this.#lastDecoded = undefined;
+  }
+
+  /**
+   * A handler for requests that still belong to a session already ended on the device (the
+   * push-token removal): it sends that session's bearer and renews it in a copy of its own,
+   * never touching the store or telling the app of a refused renewal.
+   */
+  #underEndedSession(session: SessionTokens): NetworkHandler {
+    const held = new Map<SecureKey, string>([
+      ['token', session.token],
+      ['refresh_token', session.refresh],
+    ]);
+    const store: SecureStore = {
+      read: async (key) => held.get(key) ?? null,
+      write: async (key, value) => {
+        held.set(key, value);
+      },
+    };
+    const { client, connectivity, baseUrl, validationKey, log } = this.#renewalContext;
+    return new NetworkHandler(store, { client, connectivity, baseUrl, validationKey, log });
   }
 
   get(path: string, withToken: boolean, options: GetOptions = {}): Promise<HttpResponse> {
@@ -195,8 +239,13 @@ export class NetworkHandler implements JsonHttp {
     });
   }
 
-  delete(body: string, path: string, options: RetryOptions = {}): Promise<HttpResponse> {
-    const { amountRefresh = 0 } = options;
+  delete(body: string, path: string, options: DeleteOptions = {}): Promise<HttpResponse> {
+    const { amountRefresh = 0, session } = options;
+    if (session) {
+      // A session the backend already refused to renew has nothing left to remove under it.
+      if (this.#endedTokens.has(session.token)) return Promise.reject(new SessionEnded());
+      return this.#underEndedSession(session).delete(body, path, { amountRefresh });
+    }
     return this.#request({
       method: 'DELETE',
       path,
@@ -209,7 +258,9 @@ export class NetworkHandler implements JsonHttp {
 
   /** Renews the access token now, joining a renewal already in flight. */
   refreshToken(): Promise<Renewal> {
-    this.#renewal ??= refreshToken(this.#renewalContext).finally(() => {
+    const session = this.#ended;
+    const current = () => session === this.#ended;
+    this.#renewal ??= refreshToken({ ...this.#renewalContext, current }).finally(() => {
       this.#renewal = undefined;
     });
     return this.#renewal;
@@ -270,11 +321,6 @@ export class NetworkHandler implements JsonHttp {
     }
   }
 
-  /** Drops the last reply kept for that comparison: nothing of a person outlives their session. */
-  forgetReplies(): void {
-    this.#lastDecoded = undefined;
-  }
-
   #decode(body: string, outcomeUnknown: boolean): unknown {
     if (this.#lastDecoded?.body === body) return this.#lastDecoded.json;
     const json = decodeJson(body, outcomeUnknown);
@@ -287,7 +333,7 @@ export class NetworkHandler implements JsonHttp {
    * of each spending (and rotating) the refresh token. A request sent with a token that has been
    * replaced since just retries with the new one.
    */
-  async #renewAfter(tokenSent: string): Promise<Renewal | 'ended'> {
+  async #renewAfter(tokenSent: string): Promise<Renewal> {
     if (this.#endedTokens.has(tokenSent)) return 'ended';
     if (this.#renewal) return this.#renewal;
     const current = (await this.#store.read('token')) ?? '';
@@ -298,11 +344,12 @@ export class NetworkHandler implements JsonHttp {
 
   /** The session of `token` is over: the app hears it once, every request of it fails alike. */
   #endSession(token: string): SessionEnded {
-    if (!this.#endedTokens.has(token)) {
-      this.#endedTokens.add(token).add('');
-      // Without a token there was no session to end: a sign-in that stored none, a request after
-      // sign-out. The request fails all the same; the screen that sent it says so.
-      if (token !== '') this.#sessionEnd?.raise();
+    // Without a token there was no session to end: a sign-in that stored none, a request after
+    // sign-out. The request fails all the same and the screen that sent it says so, but the empty
+    // token is never barred: the signed-out screens (password recovery) send it by design.
+    if (token !== '' && !this.#endedTokens.has(token)) {
+      this.#endedTokens.add(token);
+      this.#sessionEnd?.raise();
     }
     return new SessionEnded();
   }

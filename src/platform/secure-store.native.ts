@@ -7,8 +7,9 @@ type Plugin = Pick<typeof SecureStorage, 'getItem' | 'setItem'>;
 /**
  * Android: the plug-in encrypts with a key held in the Android Keystore. Calls go through one
  * queue so a read sees every write issued before it. Neither call throws: an unreadable entry
- * reads as null, and a value the device refused to store is kept in memory for this run so the
- * session still works until the app closes.
+ * reads as null, and a token the device refused to store is kept in memory for this run so the
+ * session still works until the app closes. Clearing a token resolves once the plug-in has stored
+ * the empty value, and rejects when it could not.
  */
 export class NativeSecureStore implements SecureStore {
   readonly #plugin: Plugin;
@@ -38,6 +39,11 @@ export class NativeSecureStore implements SecureStore {
         await this.#plugin.setItem(key, value);
         this.#unsaved.delete(key);
       } catch (error) {
+        if (value === '') {
+          // Not cleared on the device: reads agree with what the next start will find.
+          this.#unsaved.delete(key);
+          throw error;
+        }
         this.#unsaved.set(key, value);
         console.error(`No se pudo guardar "${key}" en el almacén seguro`, error);
       }

@@ -149,3 +149,33 @@ describe('NativeSecureStore', () => {
     expect(await store.read('token')).toBe(JWT);
   });
 });
+
+describe('ending a session the device will not store', () => {
+  /** A device that stores tokens but refuses to clear them. */
+  function refusingToClear() {
+    const { backend } = mapBackend();
+    const put = backend.put;
+    backend.put = (name, value) =>
+      value === '' ? Promise.reject(new Error('disco lleno')) : put(name, value);
+    const items = new Map<string, string>();
+    const plugin = {
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => {
+        if (value === '') throw new Error('osError');
+        items.set(key, value);
+      },
+    };
+    return { web: new WebSecureStore({ backend }), native: new NativeSecureStore(plugin) };
+  }
+
+  it.each(['web', 'native'] as const)(
+    '%s: the write rejects and reads give what a restart finds',
+    async (kind) => {
+      const store = refusingToClear()[kind];
+      await store.write('token', JWT);
+      const cleared = store.write('token', '');
+      await expect(cleared).rejects.toThrow();
+      expect(await store.read('token')).toBe(JWT);
+    },
+  );
+});

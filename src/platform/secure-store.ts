@@ -8,5 +8,9 @@ export type SecureKey = 'token' | 'refresh_token';
  */
 export interface SecureStore {
   read(key: SecureKey): Promise<string | null>;
+  /**
+   * Resolves once the value is stored where the next start reads it. Clearing a token (the empty
+   * value) rejects when it could not be stored; another value may be kept in memory instead.
+   */
   write(key: SecureKey, value: string): Promise<void>;
 }

@@ -57,7 +57,9 @@ function indexedDbBackend(databaseName = 'tivra-secure'): SecureRecordBackend {
       return request(tx.objectStore(STORE).get(name));
     },
     async put(name, value) {
-      const tx = (await open()).transaction(STORE, 'readwrite');
+      // Strict: `complete` only once the record is flushed to disk, so a session ended here is
+      // still ended after the app is killed.
+      const tx = (await open()).transaction(STORE, 'readwrite', { durability: 'strict' });
       tx.objectStore(STORE).put(value, name);
       await done(tx);
     },
@@ -99,8 +101,9 @@ export interface WebSecureStoreOptions {
  * IndexedDB, so the stored bytes are useless without this origin's key. Never localStorage.
  *
  * Reads never throw: without IndexedDB or WebCrypto (old or private browsers, insecure
- * origins), or for a record that fails to decrypt, a read gives null (no session). A value
- * that could not be stored is kept in memory for this page, so the session lasts until reload.
+ * origins), or for a record that fails to decrypt, a read gives null (no session). A token
+ * that could not be stored is kept in memory for this page, so the session lasts until reload;
+ * clearing one that could not be stored rejects, and the stored value stays the truth.
  */
 export class WebSecureStore implements SecureStore {
   readonly #backend: SecureRecordBackend;
@@ -150,6 +153,12 @@ export class WebSecureStore implements SecureStore {
         // On disk now: later reads go there again, and see what other tabs write.
         if (this.#known.get(key) === value) this.#known.delete(key);
       } catch (error) {
+        if (value === EMPTY) {
+          // An ended session that did not reach the disk has not ended: reads go back to what a
+          // restart would find there, and the caller hears of it.
+          if (this.#known.get(key) === value) this.#known.delete(key);
+          throw error;
+        }
         // Reads of this page still see the value (it is known); a reload starts signed out.
         console.error(`No se pudo guardar "${key}" de forma segura; se conserva solo en esta página`, error);
       }

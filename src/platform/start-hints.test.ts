@@ -104,7 +104,8 @@ describe('start hints', () => {
     // Sign-out, an ended session, an updated app: every road clears the token, and with it the hint.
     hintSessionVerdict(true);
     const signOut = hinted.write('token', '');
-    expect(readStartHints().signedIn).toBe(true); // the token is still stored
+    // Still stored, but no start may open the main page on trust any more.
+    expect(readStartHints()).toMatchObject({ sessionMayExist: true, signedIn: false });
     release();
     await signOut;
     expect(readStartHints()).toMatchObject({ sessionMayExist: false, signedIn: false });

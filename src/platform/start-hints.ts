@@ -95,6 +95,8 @@ export function withSessionHint(store: SecureStore): SecureStore {
       // says "no session" while one is stored.
       writing++;
       if (value !== '') put(SESSION, '1');
+      // Ending a session: the next start may no longer open the main page on trust.
+      else drop(SIGNED_IN);
       try {
         await store.write(key, value);
         if (value === '') noSession();

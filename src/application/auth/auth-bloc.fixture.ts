@@ -11,6 +11,7 @@ const noPreferences: AuthPreferences = {
   setBool: () => {},
   getLatestVersion: () => '',
   setLatestVersion: () => {},
+  flush: async () => {},
 };
 
 /** An account state machine over a scripted network, for the screens' tests. */

@@ -69,6 +69,7 @@ class MemoryPrefs implements AuthPreferences {
   setLatestVersion(version: string): void {
     this.latestVersion = version;
   }
+  async flush(): Promise<void> {}
 }
 
 /** A clock that only moves when the handler sleeps. */
@@ -344,23 +345,25 @@ describe('VerifyUser', () => {
 });
 
 describe('LogOut', () => {
-  const signedIn = () =>
+  const signedIn = (options: SetUp = {}) =>
     setUp({
       prefs: new MemoryPrefs({ init: true, isVerified: true, isPhoneVerified: true }, VERSION),
       store: new MemorySecureStore({ token: TOKEN, refresh_token: 'r' }),
+      ...options,
     });
+  const never = () => new Promise<HttpResponse>(() => {});
 
   it.each([
     ['the push token is removed', json({})],
     ['removing the push token fails', new ResponseException('Error de conexión', 0)],
+    ['removing the push token never answers', never],
   ])('when %s: flags off, session emptied, nothing of the person kept', async (_, deleteReply) => {
     const t = signedIn();
     t.network.on('DELETE', '/api/fcm-tokens', deleteReply);
     await t.run(new GetUserInfo(), new GetClientCreditsList());
     expect(t.bloc.state.clientCreditsListResponseEntity.email).toBe(CLIENT.email);
-    await t.run(new LogOut());
-    expect(t.network.count('DELETE', '/api/fcm-tokens')).toBe(1);
-    expect(t.network.requests.find((r) => r.method === 'DELETE')?.withToken).toBe(true);
+    await t.bloc.add(new LogOut());
+    expect(t.bloc.state.logOutStatus).toBe(success);
     expect(t.store.writes).toEqual([
       ['token', ''],
       ['refresh_token', ''],
@@ -376,20 +379,72 @@ describe('LogOut', () => {
     expect(t.bloc.state.userStatus).toBe(UserStatus.NotLoggedIn);
     expect(t.bloc.state.currentUser).toEqual(fresh.currentUser);
     expect(t.bloc.state.clientCreditsListResponseEntity).toEqual(fresh.clientCreditsListResponseEntity);
+    // The removal goes out under the session just ended, whatever the store holds by then.
+    const removal = t.network.requests.filter((r) => r.method === 'DELETE');
+    expect(removal).toEqual([
+      expect.objectContaining({ options: { session: { token: TOKEN, refresh: 'r' } } }),
+    ]);
   });
 
-  it('clears the records before anything else, and an answer that arrives later is dropped', async () => {
+  it('ends only once the cleared session and flags are stored, then drops the records', async () => {
+    const t = signedIn();
+    await t.run(new GetUserInfo());
+    const pending: (() => void)[] = [];
+    const write = t.store.write.bind(t.store);
+    t.store.write = (key, value) =>
+      new Promise((res) => pending.push(() => void write(key, value).then(res)));
+    let flushed = false;
+    t.prefs.flush = async () => {
+      await new Promise((res) => setTimeout(res, 5));
+      flushed = true;
+    };
+    let ended = false;
+    void t.bloc.add(new LogOut()).then(() => (ended = true));
+    await new Promise((res) => setTimeout(res, 10));
+    expect(pending).toHaveLength(2);
+    expect([ended, t.bloc.state.logOutStatus, t.network.count('DELETE', '/api/fcm-tokens')]).toEqual([
+      false,
+      inProgress,
+      0,
+    ]);
+    expect(t.bloc.state.currentUser.email).toBe(USER.email);
+    for (const done of pending) done();
+    await t.bloc.settle();
+    expect([ended, flushed, t.bloc.state.logOutStatus]).toEqual([true, true, success]);
+    expect(t.bloc.state.currentUser).toEqual(AuthState.initial().currentUser);
+  });
+
+  it('a store that will not clear the session: it goes on, records and all, and says so', async () => {
+    const cleanUp = vi.fn();
+    const sessionEnd = new SessionEnd([cleanUp]);
+    const reset = vi.fn();
+    sessionEnd.hold({ reset });
+    const t = signedIn({ sessionEnd });
+    await t.run(new GetUserInfo());
+    const write = t.store.write.bind(t.store);
+    t.store.write = (key, value) =>
+      value === '' ? Promise.reject(new Error('disco lleno')) : write(key, value);
+    await t.run(new LogOut());
+    expect(t.bloc.state.logOutStatus).toBe(failure);
+    expect(t.bloc.state.currentUser.email).toBe(USER.email);
+    expect(Object.fromEntries(t.store.values)).toEqual({ token: TOKEN, refresh_token: 'r' });
+    expect([reset.mock.calls.length, cleanUp.mock.calls.length]).toEqual([0, 0]);
+    expect(t.network.count('DELETE', '/api/fcm-tokens')).toBe(0);
+    // A second attempt that the store takes ends it.
+    t.store.write = write;
+    await t.run(new LogOut());
+    expect(t.bloc.state.logOutStatus).toBe(success);
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer that arrives after the sign-out is dropped', async () => {
     const t = signedIn();
     let answer!: (r: HttpResponse) => void;
     t.network.on('GET', '/api/client/online/credits/list/v2', () => new Promise((res) => (answer = res)));
     void t.bloc.add(new GetClientCreditsList());
     await new Promise((res) => setTimeout(res, 0));
-    const loggedOut = t.bloc.add(new LogOut());
-    // Synchronously: no screen sees the old records another frame.
-    expect(t.bloc.state.userStatus).toBe(UserStatus.NotLoggedIn);
-    expect(t.bloc.state.clientCreditsListStatus).toBe(initial);
+    await t.bloc.add(new LogOut());
     answer(json(CLIENT));
-    await loggedOut;
     await t.bloc.settle();
     expect(t.bloc.state.clientCreditsListResponseEntity).toEqual(
       AuthState.initial().clientCreditsListResponseEntity,
@@ -397,44 +452,49 @@ describe('LogOut', () => {
     expect(t.bloc.state.refreshing).toBe(false);
   });
 
-  it('resets every state machine the session end holds and runs its clean-ups', async () => {
-    const reset = vi.fn();
-    const cleanUp = vi.fn();
-    const sessionEnd = new SessionEnd([cleanUp]);
-    sessionEnd.hold({ reset });
-    const t = setUp({ store: new MemorySecureStore({ token: TOKEN }), sessionEnd });
+  it('stops renewals before the tokens are cleared; once they are, tells the screen, resets every held state machine and runs its clean-ups', async () => {
+    const seen: string[] = [];
+    const token = () => (t.store.values.get('token') ? 'kept' : 'cleared');
+    const sessionEnd = new SessionEnd(
+      [() => void seen.push(`clean-up, token ${token()}`)],
+      [() => void seen.push(`renewals stopped, token ${token()}`)],
+    );
+    sessionEnd.hold({ reset: () => void seen.push(`reset, token ${token()}`) });
+    const t = signedIn({ sessionEnd });
     currentTab.set(PROFILE_TAB);
-    const loggedOut = t.bloc.add(new LogOut());
-    expect(reset).toHaveBeenCalledTimes(1);
+    await t.bloc.add(new LogOut(() => void seen.push(`ended, token ${token()}`)));
+    expect(seen).toEqual([
+      'renewals stopped, token kept',
+      'ended, token cleared',
+      'reset, token cleared',
+      'clean-up, token cleared',
+    ]);
     expect(currentTab.value).toBe(HOME_TAB);
-    await loggedOut;
-    expect(cleanUp).toHaveBeenCalledTimes(1);
   });
 
-  it('a sign-in sent while the push token is being removed waits, and keeps its own session', async () => {
+  it('a sign-in sent while the session is being ended waits, and keeps its own session', async () => {
     const t = signedIn();
-    let removed!: (r: HttpResponse) => void;
-    t.network.on('DELETE', '/api/fcm-tokens', () => new Promise((res) => (removed = res)));
+    const pending: (() => void)[] = [];
+    const write = t.store.write.bind(t.store);
+    t.store.write = (key, value) =>
+      value === ''
+        ? new Promise((res) => pending.push(() => void write(key, value).then(res)))
+        : write(key, value);
     t.network.on('POST', '/api/login_check', json({ token: 'next-session', refresh_token: 'r-2' }));
     const loggedOut = t.bloc.add(new LogOut());
     const signedInAgain = t.bloc.add(new SignIn('ana@example.com', 'buena'));
     await new Promise((res) => setTimeout(res, 0));
     expect(t.network.count('POST', '/api/login_check')).toBe(0);
-    removed(json({}));
+    for (const done of pending) done();
     await Promise.all([loggedOut, signedInAgain]);
     expect(Object.fromEntries(t.store.values)).toEqual({ token: 'next-session', refresh_token: 'r-2' });
   });
 
-  it('a renewal during the push-token removal does not keep the session', async () => {
+  it('two sign-outs at once end the session once', async () => {
     const t = signedIn();
-    // The removal meets an expired token: the HTTP layer renews and writes new tokens first.
-    t.network.on('DELETE', '/api/fcm-tokens', async () => {
-      await t.store.write('token', 'renewed');
-      await t.store.write('refresh_token', 'r-renewed');
-      return json({});
-    });
-    await t.run(new LogOut());
-    expect(Object.fromEntries(t.store.values)).toEqual({ token: '', refresh_token: '' });
+    await Promise.all([t.bloc.add(new LogOut()), t.bloc.add(new LogOut())]);
+    expect(t.store.writes).toHaveLength(2);
+    expect(t.network.count('DELETE', '/api/fcm-tokens')).toBe(1);
   });
 });
 

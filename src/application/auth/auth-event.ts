@@ -26,7 +26,15 @@ export class GetClientCreditsList extends AuthEvent {}
 
 export class VerifyUser extends AuthEvent {}
 
-export class LogOut extends AuthEvent {}
+/**
+ * Ends the session. `onEnded` runs once the ended session is stored, in the same turn as the
+ * records go, so a screen closed there never renders (or asks again for) the emptied records.
+ */
+export class LogOut extends AuthEvent {
+  constructor(readonly onEnded?: () => void) {
+    super();
+  }
+}
 
 export class Clean extends AuthEvent {}
 

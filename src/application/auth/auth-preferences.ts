@@ -10,6 +10,8 @@ export interface AuthPreferences {
   /** The application version seen at the last start, empty when never stored. */
   getLatestVersion(): string;
   setLatestVersion(version: string): void;
+  /** Resolves once every write made so far has reached the platform store. */
+  flush(): Promise<void>;
 }
 
 /** What `AuthBloc` needs of the secure store: the two session tokens. */
@@ -24,7 +26,10 @@ export interface AppVersionSource {
 }
 
 /** A preference store that exposes each entry as a read/write property (as `SharedPreferencesManager` does). */
-export type PreferenceProperties = { [K in AuthPreferenceFlag]: boolean } & { latestVersion: string };
+export type PreferenceProperties = { [K in AuthPreferenceFlag]: boolean } & {
+  latestVersion: string;
+  flush(): Promise<void>;
+};
 
 /** Adapts a property-style preference store to what `AuthBloc` takes. */
 export function authPreferencesFrom(prefs: PreferenceProperties): AuthPreferences {
@@ -37,5 +42,6 @@ export function authPreferencesFrom(prefs: PreferenceProperties): AuthPreference
     setLatestVersion: (version) => {
       prefs.latestVersion = version;
     },
+    flush: () => prefs.flush(),
   };
 }

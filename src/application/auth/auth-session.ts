@@ -25,36 +25,46 @@ export function registerSession(j: AuthJourney): void {
   j.on(GetUserInfo, (_e, emit) => getUserInfo(j, emit));
   j.on(GetClientCreditsList, (_e, emit) => getClientCreditsList(j, emit));
   j.on(VerifyUser, (_e, emit) => verifyUser(j, emit));
-  j.on(LogOut, async () => {
-    const done = logOut(j);
-    signingOut = done;
-    try {
-      await done;
-    } finally {
-      if (signingOut === done) signingOut = undefined;
+  j.on(LogOut, async (e, emit) => {
+    // A second sign-out while one is under way joins it.
+    if (!signingOut) {
+      signingOut = logOut(j, e, emit).finally(() => {
+        signingOut = undefined;
+      });
     }
+    await signingOut;
   });
   j.on(Clean, (_e, emit) => j.set(emit, { signInStatus: initial, signUpStatus: initial, refreshing: false }));
 }
 
 /**
- * Sign-out, and every other end of a session: nothing of the person stays. The records of every
- * state machine go at once (before any request, so no screen shows them another frame, and a late
- * answer cannot bring them back), then the push token is removed while the session still holds,
- * then the tokens. A sign-in sent meanwhile waits for all of it.
+ * Sign-out, and every other end of a session. It counts as done only once the cleared tokens and
+ * flags are on disk, where the next start reads them: a person who hands the phone over, or whose
+ * app is killed, right after the sign-in screen shows must not leave the account open. Only then
+ * do the records of every state machine go (a late answer cannot bring them back) and the push
+ * token is removed, in the background, under the bearer of the session just ended. If the store
+ * refuses the write nothing is dropped: the session goes on, and `logOutStatus` says it failed.
  */
-async function logOut(j: AuthJourney): Promise<void> {
-  j.dashboard = undefined;
-  j.reset(AuthState.initial().copyWith({ userStatus: UserStatus.NotLoggedIn }));
-  const cleared = j.sessionEnd?.run();
-  setVerifiedFlags(j, false);
+async function logOut(j: AuthJourney, e: LogOut, emit: Emit<AuthState>): Promise<void> {
+  j.set(emit, { logOutStatus: inProgress });
+  const [token, refresh] = await Promise.all([
+    j.secureStore.read('token'),
+    j.secureStore.read('refresh_token'),
+  ]);
+  // From here on a renewal already on its way stores nothing.
+  j.sessionEnd?.begin();
   try {
-    await j.authRepository.deleteFCMToken();
+    await endSession(j);
   } catch (error) {
-    j.log(`error #2 deleting fcm token. ${String(error)}`);
+    j.log(`error ending the session. ${String(error)}`);
+    j.set(emit, { logOutStatus: failure });
+    return;
   }
-  await endSession(j);
-  await cleared;
+  e.onEnded?.();
+  j.dashboard = undefined;
+  j.reset(AuthState.initial().copyWith({ userStatus: UserStatus.NotLoggedIn, logOutStatus: success }));
+  if (token) void j.authRepository.deleteFCMToken({ token, refresh: refresh ?? '' });
+  await j.sessionEnd?.run();
 }
 
 function setVerifiedFlags(j: AuthJourney, value: boolean): void {
@@ -64,9 +74,17 @@ function setVerifiedFlags(j: AuthJourney, value: boolean): void {
   j.prefs.setBool('isIdentityVerified', value);
 }
 
-/** Both writes are issued at once, so nothing written later (a sign-in) can come before them. */
+/**
+ * Clears both tokens and the verified flags, resolving once all of it is stored. The writes are
+ * issued at once, so nothing written later (a sign-in) can come before them.
+ */
 async function endSession(j: AuthJourney): Promise<void> {
-  await Promise.all([j.secureStore.write('token', ''), j.secureStore.write('refresh_token', '')]);
+  setVerifiedFlags(j, false);
+  await Promise.all([
+    j.secureStore.write('token', ''),
+    j.secureStore.write('refresh_token', ''),
+    j.prefs.flush(),
+  ]);
 }
 
 async function init(j: AuthJourney, emit: Emit<AuthState>): Promise<void> {
@@ -74,9 +92,8 @@ async function init(j: AuthJourney, emit: Emit<AuthState>): Promise<void> {
   if (version !== j.prefs.getLatestVersion()) {
     // A new installation or version starts signed out.
     j.prefs.setLatestVersion(version);
-    setVerifiedFlags(j, false);
     // Not awaited: the store answers the read below with what was just written.
-    void endSession(j);
+    endSession(j).catch((error: unknown) => j.log(`error ending the session. ${String(error)}`));
     j.set(emit, { userStatus: UserStatus.NotLoggedIn });
   }
   const token = (await j.secureStore.read('token')) ?? '';

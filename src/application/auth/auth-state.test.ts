@@ -39,6 +39,7 @@ describe('authPreferencesFrom', () => {
       isEmailVerified: false,
       isIdentityVerified: false,
       latestVersion: '1.0.0',
+      flush: async () => {},
     };
     const prefs = authPreferencesFrom(store);
     prefs.setBool('isEmailVerified', true);

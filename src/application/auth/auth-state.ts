@@ -37,6 +37,8 @@ export class AuthState {
   declare readonly sendRecoveryPasswordStatus: SubmissionStatus;
   declare readonly removeAccountStatus: SubmissionStatus;
   declare readonly checkPasswordStatus: SubmissionStatus;
+  /** Success only once the ended session is on disk; failure leaves the session as it was. */
+  declare readonly logOutStatus: SubmissionStatus;
   declare readonly userStatus: UserStatus;
   declare readonly verifyUserResponseEntity: VerifyUserResponseEntity;
   declare readonly signInStatus: SubmissionStatus;
@@ -76,6 +78,7 @@ export class AuthState {
       sendRecoveryPasswordStatus: initial,
       removeAccountStatus: initial,
       checkPasswordStatus: initial,
+      logOutStatus: initial,
       userStatus: UserStatus.Initial,
       verifyUserResponseEntity: VerifyUserResponseEntity.empty,
       signInStatus: initial,

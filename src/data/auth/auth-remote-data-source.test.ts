@@ -107,9 +107,15 @@ describe('AuthRemoteDataSource requests', () => {
       { method: 'POST', path: '/api/fcm-tokens', withToken: true, body: { token: 'push-token-1' } },
     ],
     [
-      'deleteFCMToken',
-      (s) => s.deleteFCMToken(),
-      { method: 'DELETE', path: '/api/fcm-tokens', withToken: true, body: { token: 'push-token-1' } },
+      'deleteFCMToken, under the session that just ended',
+      (s) => s.deleteFCMToken({ token: 't-1', refresh: 'r-1' }),
+      {
+        method: 'DELETE',
+        path: '/api/fcm-tokens',
+        withToken: true,
+        body: { token: 'push-token-1' },
+        options: { session: { token: 't-1', refresh: 'r-1' } },
+      },
     ],
     [
       'checkPassword',

@@ -2,7 +2,7 @@
  * Test doubles for the account and home layers: a `NetworkHandler` that records every request
  * and answers from a script, and an in-memory secure store. Used only by tests.
  */
-import type { GetOptions, HttpResponse, JsonHttp, PostOptions } from '../../core/http-types';
+import type { DeleteOptions, GetOptions, HttpResponse, JsonHttp, PostOptions } from '../../core/http-types';
 import { ResponseException } from '../../domain/core/response-exception';
 import type { SecureKey, SecureStore } from '../../platform/secure-store';
 
@@ -13,7 +13,7 @@ export interface RecordedRequest {
   readonly path: string;
   readonly withToken: boolean;
   readonly body?: string | Record<string, string>;
-  readonly options?: GetOptions | PostOptions;
+  readonly options?: GetOptions | PostOptions | DeleteOptions;
 }
 
 /** An answer, an HTTP-layer failure, or a function of the request giving either. */
@@ -63,8 +63,8 @@ export class FakeNetwork implements JsonHttp {
     return this.#answer({ method: 'PUT', path, withToken: true, body });
   }
 
-  delete(body: string, path: string): Promise<HttpResponse> {
-    return this.#answer({ method: 'DELETE', path, withToken: true, body });
+  delete(body: string, path: string, options?: DeleteOptions): Promise<HttpResponse> {
+    return this.#answer({ method: 'DELETE', path, withToken: true, body, options });
   }
 
   async #answer(request: RecordedRequest): Promise<HttpResponse> {

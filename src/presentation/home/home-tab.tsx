@@ -8,7 +8,7 @@ import { Spinner } from '../../theme/spinner';
 import { formatAmount, toDouble } from '../../utils/format';
 import { useBlocState } from '../shell/bloc-provider';
 import { useAuthBloc, useHomeBloc } from '../shell/blocs';
-import { useNavigator } from '../shell/navigator';
+import { useIsCurrentPage, useNavigator } from '../shell/navigator';
 import { useRequest } from '../shell/use-request';
 import styles from './home-tab.module.css';
 import { IconAlert, IconCalculator, IconCheckRound, IconChevronRight, IconTicket } from './line-icon';
@@ -43,12 +43,14 @@ export function HomeTab() {
 
   // Asked for when the tab opens and each time the person comes back to it, so the figures follow
   // payments made meanwhile.
+  // Not once the main page has been left: a sign-out turns the tab back to the home on its way out.
+  const isCurrent = useIsCurrentPage();
   useEffect(() => {
     void home.add(new GetDashboard());
     return currentTab.subscribe((index) => {
-      if (index === HOME_TAB) void home.add(new GetDashboard());
+      if (index === HOME_TAB && isCurrent()) void home.add(new GetDashboard());
     });
-  }, [home]);
+  }, [home, isCurrent]);
 
   const dashboard = state.dashboardClientResponseEntity;
   const loaded = dashboard !== DashboardClientResponseEntity.empty;

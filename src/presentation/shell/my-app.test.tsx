@@ -2,8 +2,9 @@
 import { act, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LogOut } from '../../application/auth/auth-event';
+import { SubmissionStatus } from '../../domain/core/submission-status';
 import { Dialog } from '../../theme/dialog';
-import { dismissLoading, showLoading } from '../../theme/loading-overlay';
+import { dismissLoading, EasyLoading, showLoading } from '../../theme/loading-overlay';
 import { hideSnackBar } from '../../theme/snack-bar';
 import { MyApp } from './my-app';
 import type { AppNavigator } from './navigator';
@@ -52,7 +53,10 @@ describe('the browser’s back', () => {
 });
 
 describe('an ended session', () => {
-  it('signs out once and leaves the sign-in screen as the only page, with its banner', () => {
+  it.each([
+    [SubmissionStatus.success, ['sign_in_page'], 'La sesión no es válida. Inicie sesión de nuevo.'],
+    [SubmissionStatus.failure, ['/', 'form', 'form'], 'No se pudo cerrar la sesión. Intente de nuevo.'],
+  ])('a sign-out that ends as %s: the pages and the banner that follow', async (outcome, stack, banner) => {
     let raise = () => {};
     const source = {
       listen: (listener: () => void) => {
@@ -61,7 +65,18 @@ describe('an ended session', () => {
       },
     };
     const sent: unknown[] = [];
-    const auth = { add: (event: unknown) => sent.push(event) };
+    let stored!: () => void;
+    const auth = {
+      add: (event: LogOut) => {
+        sent.push(event);
+        return new Promise<void>((res) => {
+          stored = () => {
+            if (outcome === SubmissionStatus.success) event.onEnded?.();
+            res();
+          };
+        });
+      },
+    };
     let nav: AppNavigator | undefined;
     render(
       <MyApp
@@ -75,9 +90,17 @@ describe('an ended session', () => {
     act(() => void nav?.pushNamed('form'));
 
     act(() => raise());
-    expect(nav?.stack).toEqual(['sign_in_page']);
+    // Until the ended session is stored: the overlay, the pages as they were.
     expect(sent).toEqual([expect.any(LogOut)]);
-    expect(screen.getByRole('alert')).toHaveTextContent('La sesión no es válida. Inicie sesión de nuevo.');
+    expect(nav?.stack).toEqual(['/', 'form', 'form']);
+    expect(EasyLoading.isShow).toBe(true);
+    await act(async () => {
+      stored();
+      await new Promise((res) => setTimeout(res, 0));
+    });
+    expect(EasyLoading.isShow).toBe(false);
+    expect(nav?.stack).toEqual(stack);
+    expect(screen.getByRole('alert')).toHaveTextContent(banner);
     act(() => hideSnackBar());
   });
 });

@@ -33,8 +33,7 @@ function SessionEndWatch({ source, navigator }: { source: SessionEndSource; navi
   useLayoutEffect(
     () =>
       source.listen(() => {
-        signOut(navigator, auth);
-        showErrorSnackBar(INVALID_SESSION);
+        void signOut(navigator, auth).then((ended) => ended && showErrorSnackBar(INVALID_SESSION));
       }),
     [source, navigator, auth],
   );

@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 import { debugLine } from '../../../core/debug-line';
-import type { HttpResponse, JsonHttp } from '../../../core/http-types';
+import type { HttpResponse, JsonHttp, SessionTokens } from '../../../core/http-types';
 import type { SignInEntity } from '../../../domain/auth/sign-in-entity';
 import type { SignUpEntity } from '../../../domain/auth/sign-up-entity';
 import type { UserPasswordEntity } from '../../../domain/auth/user-password-entity';
@@ -82,9 +82,10 @@ export class AuthRemoteDataSource {
     await this.networkHandler.post(json({ token }), '/api/fcm-tokens', true);
   }
 
-  async deleteFCMToken(): Promise<void> {
+  /** `session`: the one just ended on the device, whose bearer the removal still needs. */
+  async deleteFCMToken(session?: SessionTokens): Promise<void> {
     const token = await this.push.token();
-    await this.networkHandler.delete(json({ token }), '/api/fcm-tokens');
+    await this.networkHandler.delete(json({ token }), '/api/fcm-tokens', { session });
   }
 
   async checkPassword(entity: UserPasswordEntity): Promise<JsonObject> {

@@ -1,4 +1,5 @@
 import { debugLine } from '../../../core/debug-line';
+import type { SessionTokens } from '../../../core/http-types';
 import { ClientCreditsListResponseEntity } from '../../../domain/auth/client-credits-list-response-entity';
 import type { SignInEntity } from '../../../domain/auth/sign-in-entity';
 import type { SignUpEntity } from '../../../domain/auth/sign-up-entity';
@@ -55,9 +56,9 @@ export class AuthRepository {
   }
 
   /** Unregisters the device for push messages; never fails, so sign-out is never held up. */
-  async deleteFCMToken(): Promise<void> {
+  async deleteFCMToken(session?: SessionTokens): Promise<void> {
     try {
-      await this.remote.deleteFCMToken();
+      await this.remote.deleteFCMToken(session);
       this.log('success delete of fcm token');
     } catch (error) {
       this.#logFailure('error deleting fcm token. ', error);
