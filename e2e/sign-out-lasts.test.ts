@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, openPastOnboarding, type Sandbox, signIn, test } from './fixtures';
+import { DEMO, expect, expectAccessible, openPastOnboarding, type Sandbox, signIn, test } from './fixtures';
 
 // Each way of leaving the account, ended and followed at once by a restart (a phone handed over, an
 // app killed), round after round, on a fast page and on one slowed to a cheap phone's pace.
@@ -99,3 +99,28 @@ for (const rate of [1, 4]) {
     });
   });
 }
+
+test('a device that will not store the ended session: the person stays signed in and is told', async ({
+  page,
+  sandbox,
+}) => {
+  // Clearing a token (the empty value) fails in the browser's store; storing one still works.
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+      if (value === '') throw new DOMException('El disco está lleno', 'QuotaExceededError');
+      return put.call(this, value, key);
+    };
+  });
+  await openPastOnboarding(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page.getByRole('alert')).toHaveText('No se pudo cerrar la sesión. Intente de nuevo.');
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await expect(page.getByRole('tabpanel', { name: 'Perfil' }).getByText('María González')).toBeVisible();
+  await expectAccessible(page);
+  expect(await sandbox.requests('/api/fcm-tokens')).toHaveLength(1); // the sign-in's registration only
+  // What is shown is what is stored: a restart finds the session still there.
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+});

@@ -427,6 +427,7 @@ describe('LogOut', () => {
     await t.run(new LogOut());
     expect(t.bloc.state.logOutStatus).toBe(failure);
     expect(t.bloc.state.currentUser.email).toBe(USER.email);
+    expect([t.prefs.getBool('isVerified'), t.prefs.getBool('isPhoneVerified')]).toEqual([true, true]);
     expect(Object.fromEntries(t.store.values)).toEqual({ token: TOKEN, refresh_token: 'r' });
     expect([reset.mock.calls.length, cleanUp.mock.calls.length]).toEqual([0, 0]);
     expect(t.network.count('DELETE', '/api/fcm-tokens')).toBe(0);

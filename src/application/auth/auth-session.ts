@@ -75,16 +75,14 @@ function setVerifiedFlags(j: AuthJourney, value: boolean): void {
 }
 
 /**
- * Clears both tokens and the verified flags, resolving once all of it is stored. The writes are
- * issued at once, so nothing written later (a sign-in) can come before them.
+ * Clears both tokens, then the verified flags, resolving once all of it is stored. The token
+ * writes are issued at once, so nothing written later (a sign-in) can come before them; the flags
+ * change only once the tokens are gone, so a session the store kept keeps its flags too.
  */
 async function endSession(j: AuthJourney): Promise<void> {
+  await Promise.all([j.secureStore.write('token', ''), j.secureStore.write('refresh_token', '')]);
   setVerifiedFlags(j, false);
-  await Promise.all([
-    j.secureStore.write('token', ''),
-    j.secureStore.write('refresh_token', ''),
-    j.prefs.flush(),
-  ]);
+  await j.prefs.flush();
 }
 
 async function init(j: AuthJourney, emit: Emit<AuthState>): Promise<void> {
