@@ -36,6 +36,59 @@ describe('formatAmount', () => {
     expect(formatAmount(input)).toBe(expected);
   });
 
+  // Written by hand to spare the page the cost of the first Intl formatter: it must agree with
+  // the formatter it replaces on the values where rounding, grouping and signs are easy to get wrong.
+  const intl = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, signDisplay: 'negative' });
+  it.each([
+    1.0005,
+    2.0015,
+    1.2345,
+    0.0005,
+    -0.0005,
+    0.00049,
+    -0.0004,
+    0.1 + 0.2,
+    999999.9995,
+    1e-7,
+    -3e-9,
+    5e-4,
+    1e20,
+    123456789012345680000,
+    1e21,
+    -2.5e22,
+    Number.MAX_SAFE_INTEGER,
+    0.5,
+    -0,
+    100,
+    1000,
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    Number.NEGATIVE_INFINITY,
+    4.35,
+    1.45,
+    8.675,
+    1.0049999,
+  ])('writes %d as Intl.NumberFormat does', (n) => {
+    expect(formatAmount(n, { symbol: false })).toBe(intl.format(n));
+  });
+
+  it('agrees with Intl.NumberFormat over a sweep of amounts of every size', () => {
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
+    const misses: string[] = [];
+    for (let i = 0; i < 20000; i++) {
+      const n = (random() - 0.3) * 10 ** Math.floor(random() * 14 - 4);
+      const rounded = Math.round(n * 10 ** 4) / 10 ** 4; // amounts with a half at the fourth decimal
+      for (const x of [n, rounded]) {
+        if (formatAmount(x, { symbol: false }) !== intl.format(x)) misses.push(String(x));
+      }
+    }
+    expect(misses).toEqual([]);
+  });
+
   it('leaves out the symbol when asked', () => {
     expect(formatAmount(1234.5, { symbol: false })).toBe('1,234.5');
     expect(formatAmount('2500', { symbol: false })).toBe('2,500');

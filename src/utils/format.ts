@@ -6,12 +6,35 @@ export function toDouble(value: string | null | undefined): number {
   return value == null ? 0 : readDecimal(value);
 }
 
-// Made once: building a formatter costs more than using it, and lists format many amounts.
-const AMOUNT = new Intl.NumberFormat('en-US', {
-  maximumFractionDigits: 3,
-  // No "-0" for a small negative number rounded to zero.
-  signDisplay: 'negative',
-});
+// Building the first Intl.NumberFormat of a page loads locale data: some 20 ms on a phone,
+// more than the whole main page's first render. Amounts are written by hand instead, the same way
+// (halves away from zero on the shortest decimal form of the number); only what that cannot
+// write (not finite, 1e21 and over) goes to a formatter built on first need.
+let intlAmount: Intl.NumberFormat | undefined;
+
+function intlFormat(n: number): string {
+  intlAmount ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, signDisplay: 'negative' });
+  return intlAmount.format(n);
+}
+
+/** "1,234.5": "," groups thousands, at most three decimals, no trailing zeros, no "-0". */
+function plainAmount(n: number): string {
+  const shortest = String(Math.abs(n));
+  if (!Number.isFinite(n) || shortest.includes('e')) {
+    // Below 1e-6 the text has an exponent too, and rounds to nothing at three decimals.
+    return Math.abs(n) < 1 ? '0' : intlFormat(n);
+  }
+  let [int, frac = ''] = shortest.split('.') as [string, string?];
+  if (frac.length > 3) {
+    const up = frac.charCodeAt(3) >= 53; // the fourth decimal is 5 or more
+    const rounded = (BigInt(int + frac.slice(0, 3)) + (up ? 1n : 0n)).toString().padStart(4, '0');
+    int = rounded.slice(0, -3);
+    frac = rounded.slice(-3).replace(/0+$/, '');
+  }
+  const grouped = int.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const text = frac ? `${grouped}.${frac}` : grouped;
+  return n < 0 && text !== '0' ? `-${text}` : text;
+}
 
 export interface FormatAmountOptions {
   /** Put "$" in front (true by default). */
@@ -24,7 +47,7 @@ export function formatAmount(
   { symbol = true }: FormatAmountOptions = {},
 ): string {
   const n = typeof value === 'number' ? value : toDouble(value);
-  const text = AMOUNT.format(n);
+  const text = plainAmount(n);
   return symbol ? `$${text}` : text;
 }
 
