@@ -28,6 +28,8 @@ test.describe('replies that could freeze or crash the page', () => {
     await signIn(page, DEMO);
     await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    // The main page asks for the credits ahead of the tab: the hostile reply is for the tab's own.
+    await answered(sandbox, '/api/app/client/credits');
   });
 
   for (const [name, rule] of [

@@ -59,9 +59,10 @@ test.describe('payments tab', () => {
     await expect(subTab(page, 'Completados')).toHaveCSS('color', BLACK);
     await expect(page.getByRole('button', { name: 'Pagos a terceros' })).toBeHidden();
 
-    // Moving between sub-tabs reuses the loaded lists; coming back to the tab reloads them.
+    // Asked for as the main page showed and again as the tab opened; moving between sub-tabs
+    // reuses the loaded lists; coming back to the tab reloads them.
     const asked = (await sandbox.requests('/api/app/client/credits')).length;
-    expect(asked).toBe(1);
+    expect(asked).toBe(2);
     await page.getByRole('tab', { name: 'Inicio' }).click();
     await page.getByRole('tab', { name: 'Pagos' }).click();
     await expect(subTab(page, 'En curso')).toHaveAttribute('aria-selected', 'true');
@@ -208,16 +209,18 @@ test.describe('payment details', () => {
 
 test.describe('a failed credits load', () => {
   test('shows why with "Reintentar", which loads the lists', async ({ page, sandbox }) => {
-    await openPastOnboarding(page);
-    await signIn(page, DEMO);
-    await expect(page.getByRole('tab', { name: 'Pagos' })).toBeVisible();
+    // From the start: the load the main page makes ahead of the tab fails as well.
     await sandbox.faults([
       {
         path: '/api/app/client/credits',
+        times: 2,
         status: 500,
         body: '{"code":500,"message":"Servicio no disponible"}',
       },
     ]);
+    await openPastOnboarding(page);
+    await signIn(page, DEMO);
+    await expect(page.getByRole('tab', { name: 'Pagos' })).toBeVisible();
     await page.getByRole('tab', { name: 'Pagos' }).click();
     const retry = panel(page).getByRole('button', { name: 'Reintentar' });
     await expect(retry).toBeVisible();

@@ -90,6 +90,10 @@ test.describe('a session the backend will not renew', () => {
     await signIn(page, DEMO);
     await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
     await expect(page.getByRole('region', { name: 'Crédito disponible' })).toBeVisible();
+    // The credits the main page asks for ahead of the payments tab have come back.
+    await expect
+      .poll(async () => (await sandbox.requests('/api/app/client/credits')).some((r) => r.status))
+      .toBe(true);
     await sandbox.clearRequests();
     await sandbox.expireTokens();
     await sandbox.faults([{ ...REFUSED, times: 5 }]);

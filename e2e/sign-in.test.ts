@@ -161,6 +161,29 @@ test.describe('session', () => {
     await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
   });
 
+  test('an expired session at a signed-in start: the main page, the credits it fetches ahead and the check share one renewal', async ({
+    page,
+    sandbox,
+  }) => {
+    await returningSignedIn(page, sandbox);
+    await expect.poll(async () => (await sandbox.requests()).every((r) => r.status !== undefined)).toBe(true);
+    await sandbox.expireTokens();
+    await sandbox.clearRequests();
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+
+    const statuses = async (path: string) => (await sandbox.requests(path)).map((r) => r.status);
+    for (const path of ['/api/app/client/credits', '/api/dashboard/client', '/api/user/information']) {
+      await expect.poll(() => statuses(path)).toEqual([401, 200]);
+    }
+    expect(await sandbox.requests('/api/token/refresh')).toHaveLength(1);
+    await page.getByRole('tab', { name: 'Pagos' }).click();
+    await expect(
+      page.getByRole('tabpanel').filter({ visible: true }).last().getByRole('listitem'),
+    ).toHaveCount(2);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
   test('a session the check refuses ends at sign-in even when the main page was guessed', async ({
     page,
     sandbox,

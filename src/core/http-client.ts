@@ -1,5 +1,6 @@
 import { UNEXPECTED_ERROR, UNREADABLE_REPLY } from '../domain/core/failure-texts';
 import { ResponseException } from '../domain/core/response-exception';
+import { parseJsonInSlices } from './json-slices';
 import { SessionEnded } from './session-end';
 
 /** Texts a person reads when a request fails for a reason other than the service's own message. */
@@ -44,15 +45,18 @@ class OversizedReply extends HttpFailure {
   }
 }
 
+// A long reply that arrives at once is read over several tasks of about this many bytes.
+const READ_SLICE_BYTES = 512 * 1024;
+
 /** The body as text, read chunk by chunk and given up once it passes `limit` bytes. */
 async function readBounded(response: Response, limit: number): Promise<string> {
   const declared = Number(response.headers.get('content-length'));
   if (declared > limit) throw new OversizedReply();
   if (!response.body) return '';
   const reader = response.body.getReader();
-  const decoder = new TextDecoder();
-  const parts: string[] = [];
+  const chunks: Uint8Array[] = [];
   let size = 0;
+  let sliceEnd = READ_SLICE_BYTES;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
@@ -61,10 +65,21 @@ async function readBounded(response: Response, limit: number): Promise<string> {
       void reader.cancel().catch(() => {});
       throw new OversizedReply();
     }
-    parts.push(decoder.decode(value, { stream: true }));
+    chunks.push(value);
+    // Chunks already here are handed over without a pause: a tap in between gets its turn.
+    if (size >= sliceEnd) {
+      sliceEnd = size + READ_SLICE_BYTES;
+      await new Promise((resolve) => setTimeout(resolve));
+    }
   }
-  parts.push(decoder.decode());
-  return parts.join('');
+  // Decoded in one go: far cheaper than chunk by chunk.
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return new TextDecoder().decode(bytes);
 }
 
 export interface RawResponse {
@@ -155,6 +170,15 @@ export function buildAddress(
 export function decodeJson(body: string, outcomeUnknown = false): unknown {
   try {
     return JSON.parse(body);
+  } catch {
+    throw new HttpFailure(FailureText.unreadableReply, { outcomeUnknown });
+  }
+}
+
+/** `decodeJson` for replies that may be long lists: read a slice per task, never in one block. */
+export async function decodeJsonInSlices(body: string, outcomeUnknown = false): Promise<unknown> {
+  try {
+    return await parseJsonInSlices(body);
   } catch {
     throw new HttpFailure(FailureText.unreadableReply, { outcomeUnknown });
   }

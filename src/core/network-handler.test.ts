@@ -154,6 +154,26 @@ describe('NetworkHandler requests', () => {
     expect(changed.json).toEqual([{ creditId: 2 }]);
   });
 
+  it('reads a long list a slice per task, and a long reply that is no JSON as unreadable', async () => {
+    const list = Array.from({ length: 8000 }, (_, i) => ({ creditId: i, marca: 'Samsung Galaxy A15' }));
+    const text = JSON.stringify(list);
+    let body = text;
+    const { handler } = setup(() => new Response(body, { status: 200 }), { tokens: { token: 'T1' } });
+    let turns = 0;
+    const counting = setInterval(() => turns++, 0);
+    try {
+      expect((await handler.get('list', true)).json).toEqual(list);
+      expect(turns).toBeGreaterThan(0);
+      body = `${text.slice(0, -1)},]`;
+      expect(await failureOf(handler.get('list', true))).toEqual({
+        error: FailureText.unreadableReply,
+        code: 0,
+      });
+    } finally {
+      clearInterval(counting);
+    }
+  });
+
   it('keeps no reply once the session ends (sign-out): the same text is decoded anew', async () => {
     const { handler } = setup(() => json(200, [{ creditId: 1 }]));
     const first = await handler.get('list', true);

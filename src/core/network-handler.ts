@@ -6,6 +6,7 @@ import { DebugLog } from './debug-log';
 import {
   buildAddress,
   decodeJson,
+  decodeJsonInSlices,
   FailureText,
   HttpClient,
   HttpFailure,
@@ -298,7 +299,7 @@ export class NetworkHandler implements JsonHttp {
       if (response.body === '') {
         throw new ResponseException('Error desconocido', response.statusCode, { outcomeUnknown });
       }
-      const decoded = this.#decode(response.body, outcomeUnknown);
+      const decoded = await this.#decode(response.body, outcomeUnknown);
       let reply: JsonObject;
       if (isJsonObject(decoded)) reply = decoded;
       else if (readOnly) reply = {};
@@ -321,9 +322,10 @@ export class NetworkHandler implements JsonHttp {
     }
   }
 
-  #decode(body: string, outcomeUnknown: boolean): unknown {
+  async #decode(body: string, outcomeUnknown: boolean): Promise<unknown> {
     if (this.#lastDecoded?.body === body) return this.#lastDecoded.json;
-    const json = decodeJson(body, outcomeUnknown);
+    // A long list of credits is several MB: read in slices, it never holds a tap for long.
+    const json = await decodeJsonInSlices(body, outcomeUnknown);
     this.#lastDecoded = { body, json };
     return json;
   }

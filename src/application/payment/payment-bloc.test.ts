@@ -8,9 +8,11 @@ import type {
 } from '../../core/http-types';
 import { PaymentRemoteDataSource } from '../../data/payment/datasources/payment-remote-data-source';
 import { PaymentRepository } from '../../data/payment/repositories/payment-repository';
+import { success } from '../../domain/core/failure';
 import { UNEXPECTED_ERROR, UNREADABLE_REPLY } from '../../domain/core/failure-texts';
 import { ResponseException } from '../../domain/core/response-exception';
 import { SubmissionStatus } from '../../domain/core/submission-status';
+import { CreditsEntityResponse } from '../../domain/payment/credits';
 import { SendPaymentTrasferOrDepositEntity } from '../../domain/payment/send-payment';
 import { TasaEntityResponse } from '../../domain/payment/tasa';
 import { PaymentBloc, type ReportMarker } from './payment-bloc';
@@ -112,6 +114,23 @@ const credits = [
 const names = (list: readonly { marca?: string }[]) => list.map((c) => c.marca);
 
 describe('PaymentBloc credits', () => {
+  it('keeps the lists the screens hold when a refresh brings the same records', async () => {
+    const records = credits.map(CreditsEntityResponse.fromJson);
+    let answer = records;
+    const repository = { getCreditsInfo: async () => success(answer) } as unknown as PaymentRepository;
+    const bloc = new PaymentBloc(repository);
+    await bloc.add(new GetCredits());
+    const before = bloc.state;
+    await bloc.add(new GetCredits());
+    for (const list of ['pending', 'latest', 'complete'] as const)
+      expect(bloc.state[list]).toBe(before[list]);
+    // A reply read anew is a new list, even with equal contents.
+    answer = credits.map(CreditsEntityResponse.fromJson);
+    await bloc.add(new GetCredits());
+    expect(bloc.state.pending).not.toBe(before.pending);
+    expect(bloc.state.pending).toEqual(before.pending);
+  });
+
   it('sorts the credits into the three lists in the server order', async () => {
     const { http, bloc, seen } = setup();
     const done = bloc.add(new GetCredits());
@@ -422,6 +441,23 @@ describe('PaymentBloc reports whose outcome is unknown', () => {
     http.last().answer(unknown(UNREADABLE_REPLY, 0));
     await done;
     expect(marker.history).toEqual(['set', 'clear']);
+  });
+
+  it('leaves a report the app was closed on for the tab when the credits are fetched ahead of it', async () => {
+    const marker = new MemoryMarker();
+    marker.value = true;
+    const { http, bloc } = setup(marker);
+    const ahead = bloc.add(new GetCredits(true));
+    http.last().answer(JSON.stringify(credits));
+    await ahead;
+    expect(names(bloc.state.complete)).toEqual(['Pagado']);
+    expect(bloc.state.interruptedReport).toBe(false);
+    expect(marker.value).toBe(true);
+    const tab = bloc.add(new GetCredits());
+    http.last().answer(JSON.stringify(credits));
+    await tab;
+    expect(bloc.state.interruptedReport).toBe(true);
+    expect(marker.value).toBe(false);
   });
 
   it('tells once, with fresh credits, of a report the app was closed on', async () => {

@@ -55,6 +55,11 @@ export function sortCredits(credits: readonly CreditsEntityResponse[]) {
   };
 }
 
+/** `next`, or `previous` when it holds the very same records: a list that did not change is not redrawn. */
+function kept<T>(previous: readonly T[], next: readonly T[]): readonly T[] {
+  return previous.length === next.length && previous.every((item, i) => item === next[i]) ? previous : next;
+}
+
 /**
  * Credits, exchange rate, third-person lookup and the five payment reports. One instance for
  * the whole app, so the lists, the rate and the review report being built outlive the screens.
@@ -69,16 +74,24 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     super(initialPaymentState);
     this.#marker = options.reportMarker;
 
-    this.on(GetCredits, (_e, emit) =>
+    this.on(GetCredits, (e, emit) =>
       this.request(emit, {
         status: 'getCreditsStatus',
         call: () => this.repository.getCreditsInfo(),
         // Fresh credits show whatever an unanswered report did; a report cut off by a closed app
-        // is told once, here, where its installments are listed.
+        // is told once, by the payments tab, where its installments are listed.
         done: (credits) => {
+          const { complete, latest, pending } = sortCredits(credits);
+          const lists = {
+            complete: kept(this.state.complete, complete),
+            latest: kept(this.state.latest, latest),
+            pending: kept(this.state.pending, pending),
+            reportOutcomeUnknown: false,
+          };
+          if (e.ahead) return lists;
           const interrupted = this.#marker?.isSet() === true;
           if (interrupted) this.#marker?.clear();
-          return { ...sortCredits(credits), reportOutcomeUnknown: false, interruptedReport: interrupted };
+          return { ...lists, interruptedReport: interrupted };
         },
       }),
     );

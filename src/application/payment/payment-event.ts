@@ -8,8 +8,15 @@ import type {
 
 export abstract class PaymentEvent {}
 
-/** Loads the client's credits and sorts them into the three lists. */
-export class GetCredits extends PaymentEvent {}
+/**
+ * Loads the client's credits and sorts them into the three lists. `ahead`: asked for before the
+ * payments tab opens, so it leaves the news of an interrupted report for the tab to tell.
+ */
+export class GetCredits extends PaymentEvent {
+  constructor(readonly ahead = false) {
+    super();
+  }
+}
 
 /** Loads the exchange rate. */
 export class GetTasa extends PaymentEvent {}

@@ -55,12 +55,55 @@ const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 const daysIn = (y: number, m: number) =>
   [31, isLeap(y) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][m - 1];
 
+const digit = (text: string, at: number) => {
+  const d = text.charCodeAt(at) - 48;
+  return d >= 0 && d <= 9 ? d : Number.NaN;
+};
+const twoDigits = (text: string, at: number) => digit(text, at) * 10 + digit(text, at + 1);
+
+/**
+ * The backend's own form ("2026-02-01T00:00:00-04:00", or with "Z") read without the pattern:
+ * a long list holds tens of thousands. Anything else, or a value out of range, is left to the
+ * full reading (undefined).
+ */
+function backendDateTime(text: string): number | undefined {
+  const n = text.length;
+  if (n !== 20 && n !== 25) return undefined;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') {
+    return undefined;
+  }
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  let offset = 0;
+  if (n === 20) {
+    if (text[19] !== 'Z') return undefined;
+  } else {
+    const sign = text[19];
+    if ((sign !== '+' && sign !== '-') || text[22] !== ':') return undefined;
+    offset = (sign === '-' ? -1 : 1) * (twoDigits(text, 20) * 60 + twoDigits(text, 23));
+  }
+  // NaN fails every comparison below. Date.UTC reads years under 100 as 19xx: those go the long way.
+  if (
+    !(year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month)) ||
+    !(hour <= 23 && minute <= 59 && second <= 59 && Number.isFinite(offset))
+  ) {
+    return undefined;
+  }
+  return Date.UTC(year, month - 1, day, hour, minute, second) - offset * 60_000;
+}
+
 /**
  * Strict ISO-8601 reading. `new Date(text)` accepts far more than ISO (and reads a bare date
  * as UTC but a date with a time as local), so the parts are checked and assembled here:
  * without an offset the time is local, with one it is exact.
  */
 export function parseIsoDateTime(key: string, text: string): Date {
+  const usual = backendDateTime(text);
+  if (usual !== undefined) return new Date(usual);
   const m = ISO_DATE_TIME.exec(text.trim());
   if (!m) throw new RecordReadError(key, 'una fecha');
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', offset] = m;

@@ -1,5 +1,5 @@
-import type { VNode } from 'preact';
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { Component, type VNode } from 'preact';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { currentTab, PAYMENTS_TAB } from '../../application/current-tab';
 import { GetCredits } from '../../application/payment/payment-event';
 import type { PaymentState } from '../../application/payment/payment-state';
@@ -235,11 +235,18 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
     );
   }
   // Once the details are on top this tab is no longer: a second tap in the same moment opens nothing.
-  const open = (credit: CreditsEntityResponse) =>
-    isCurrentPage() &&
-    void navigator.push(() => <PaymentDetailsPage credit={credit} type={type} />, {
-      name: 'PaymentDetailsPage',
-    });
+  const open = useCallback(
+    (credit: CreditsEntityResponse) =>
+      isCurrentPage() &&
+      void navigator.push(() => <PaymentDetailsPage credit={credit} type={type} />, {
+        name: 'PaymentDetailsPage',
+      }),
+    [isCurrentPage, navigator, type],
+  );
+  const blocks: [number, number][] = [];
+  for (let start = 0; start < shown; start = start === 0 ? FIRST_ROWS : start + MORE_ROWS) {
+    blocks.push([start, Math.min(shown, start === 0 ? FIRST_ROWS : start + MORE_ROWS)]);
+  }
   // The lists of the last load that worked stay below the failure.
   return (
     <>
@@ -247,8 +254,34 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
         <FailedLoad message={failure} onRetry={() => void payment.add(new GetCredits())} />
       )}
       <ul class={styles.list}>
-        {credits.slice(0, shown).map((credit, index) => (
-          <li key={credit.creditId ?? `at-${index}`} class={styles.row}>
+        {blocks.map(([start, end]) => (
+          <CreditRows key={start} credits={credits} start={start} end={end} subtitle={subtitle} open={open} />
+        ))}
+      </ul>
+    </>
+  );
+}
+
+interface CreditRowsProps {
+  credits: readonly CreditsEntityResponse[];
+  start: number;
+  end: number;
+  subtitle: (credit: CreditsEntityResponse) => string;
+  open: (credit: CreditsEntityResponse) => void;
+}
+
+/** One block of rows: as the list grows, the blocks already drawn are left alone. */
+class CreditRows extends Component<CreditRowsProps> {
+  override shouldComponentUpdate(next: CreditRowsProps): boolean {
+    const props = this.props;
+    return (Object.keys(next) as (keyof CreditRowsProps)[]).some((key) => next[key] !== props[key]);
+  }
+
+  override render({ credits, start, end, subtitle, open }: CreditRowsProps) {
+    return (
+      <>
+        {credits.slice(start, end).map((credit, i) => (
+          <li key={credit.creditId ?? `at-${start + i}`} class={styles.row}>
             <PaymentListTile
               title={creditTitle(credit)}
               subtitle={subtitle(credit)}
@@ -256,9 +289,9 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
             />
           </li>
         ))}
-      </ul>
-    </>
-  );
+      </>
+    );
+  }
 }
 
 /** Credits with installments in progress (late or pending). */
