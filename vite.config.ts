@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { h } from 'preact';
+import { renderToString } from 'preact-render-to-string';
+import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { FACES, writeFontSubsets } from './scripts/fonts/subset.mjs';
 import {
@@ -22,7 +24,21 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 
 const fontDir = fileURLToPath(new URL('./.tmp/fonts', import.meta.url));
 
-/** Build-only: the first screen's fonts preloaded, so they are fetched beside the code, not after it. */
+/** The built file of each face `pick` selects. */
+function fontFiles(
+  bundle: Record<string, { type: string; fileName: string; names?: string[] }>,
+  pick: (f: (typeof FACES)[number]) => boolean | undefined,
+): string[] {
+  const wanted = FACES.filter(pick).map((f) => `${f.file}.woff2`);
+  return Object.values(bundle)
+    .filter((file) => file.type === 'asset' && (file.names ?? []).some((n) => wanted.includes(n)))
+    .map((file) => `/${file.fileName}`);
+}
+
+/**
+ * Build-only: the first visit's fonts preloaded, so they are fetched beside the code, not after
+ * it; index.html's first script preloads the sign-in screen's others on a returning visit.
+ */
 function preloadFonts(): Plugin {
   return {
     name: 'tivra-preload-fonts',
@@ -30,18 +46,122 @@ function preloadFonts(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
-        const wanted = FACES.filter((f) => f.firstScreen).map((f) => `${f.file}.woff2`);
-        const links = Object.values(bundle ?? {})
-          .filter((file) => file.type === 'asset' && file.names.some((n) => wanted.includes(n)))
-          .map(
-            (file) =>
-              `<link rel="preload" href="/${file.fileName}" as="font" type="font/woff2" crossorigin />`,
-          );
+        const links = fontFiles(bundle ?? {}, (f) => f.firstVisit).map(
+          (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`,
+        );
         // Right after the charset (the policy goes between them), ahead of the style sheet.
         return html.replace(/<meta\s+charset=[^>]*>/i, (m) => [m, ...links].join('\n    '));
       },
     },
   };
+}
+
+/**
+ * Build-only: the first visit's first screen written into index.html (drawn by the app's own
+ * components, so it looks exactly as the live page), and the small script that shows it only on
+ * a first visit in a browser. It paints as soon as the style sheet is in, before the code.
+ */
+function firstVisitFrame(): Plugin {
+  let frame = '';
+  let visitClass = '';
+  return {
+    name: 'tivra-first-visit-frame',
+    apply: 'build',
+    async buildStart() {
+      const server = await createServer({
+        configFile: false,
+        root: fileURLToPath(new URL('.', import.meta.url)),
+        logLevel: 'error',
+        plugins: [preact()],
+        server: { middlewareMode: true, hmr: false, ws: false },
+        appType: 'custom',
+        optimizeDeps: { noDiscovery: true, include: [] },
+      });
+      try {
+        const frameModule = await server.ssrLoadModule('/src/presentation/shell/first-frame.tsx');
+        frame = renderToString(h(frameModule.FirstVisitFrame, {}));
+        visitClass = frameModule.FIRST_VISIT_CLASS;
+      } finally {
+        await server.close();
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk }) {
+        // The frame is only worth showing if the built style sheets style every class it uses.
+        const css = Object.values(bundle ?? {})
+          .filter((f) => f.type === 'asset' && f.fileName.endsWith('.css'))
+          .map((f) => String((f as { source: string | Uint8Array }).source))
+          .join('\n');
+        const classes = [...frame.matchAll(/class="([^"]*)"/g)].flatMap(([, list]) => list!.split(/\s+/));
+        const unstyled = classes.filter((c) => c && !css.includes(`.${c}`));
+        if (unstyled.length) throw new Error(`first visit frame: no style for ${unstyled.join(', ')}`);
+        const app = /<div id="app"><\/div>/;
+        const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        if (!app.test(html) || !entry.test(html) || !chunk) {
+          throw new Error('first visit frame: index.html has no empty #app or no entry script');
+        }
+        const fonts = fontFiles(bundle ?? {}, (f) => f.firstScreen && !f.firstVisit);
+        const script = firstVisitScript(visitClass, `/${chunk.fileName}`, fonts);
+        // Written into the head (the policy names it by its hash), so it runs before anything is
+        // drawn without a round trip of its own; it also starts the code.
+        return html
+          .replace(entry, '')
+          .replace(/<meta\s+charset=[^>]*>/i, (m) => `${m}\n    <script>${script}</script>`)
+          .replace(app, `<div id="app">${frame}</div>`);
+      },
+    },
+  };
+}
+
+/**
+ * The page's first script. Nothing stored yet, in a browser, is a first visit: the still first
+ * frame shows, and the code is fetched only once its picture is on screen, so that it does not
+ * compete with the picture for the network (a slow phone sees the onboarding a round trip
+ * sooner; its buttons answer once the code is in). Anyone else (and the Android shell) gets the
+ * code at once. The fonts only later screens use are preloaded with the code.
+ */
+function firstVisitScript(visitClass: string, code: string, fonts: string[]): string {
+  return `(function () {
+  var started = false;
+  function preloadFonts() {
+    ${JSON.stringify(fonts)}.forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'font';
+      link.type = 'font/woff2';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    });
+  }
+  function start() {
+    if (started) return;
+    started = true;
+    preloadFonts();
+    var script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = ${JSON.stringify(code)};
+    document.head.appendChild(script);
+  }
+  try {
+    var shell = window.Capacitor;
+    if ((shell && shell.isNativePlatform && shell.isNativePlatform()) || localStorage.length > 0) return start();
+    document.documentElement.classList.add(${JSON.stringify(visitClass)});
+    // A picture that never paints holds nothing back for long.
+    setTimeout(start, 1500);
+    var painted = new PerformanceObserver(function (list) {
+      if (!list.getEntries().some(function (e) { return e.element && e.element.tagName === 'IMG'; })) return;
+      painted.disconnect();
+      setTimeout(start);
+    });
+    painted.observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch (e) {
+    start();
+  }
+})();
+`;
 }
 
 /**
@@ -116,6 +236,7 @@ export default defineConfig(async ({ mode, command }) => {
         },
       }),
       preloadFonts(),
+      firstVisitFrame(),
       webRelease(env),
     ],
     resolve: { alias: { '@tivra-fonts': fontDir } },

@@ -23,8 +23,9 @@ async function until(tab, expression, what, timeoutMs = 30_000) {
   throw new Error(`bench: ${what} did not show within ${timeoutMs} ms`);
 }
 
+// Never an element of index.html's still first frame (inert until the app replaces it).
 const byText = (selector, text) =>
-  `[...document.querySelectorAll(${JSON.stringify(selector)})].find((e) => e.textContent.trim() === ${JSON.stringify(text)})`;
+  `[...document.querySelectorAll(${JSON.stringify(selector)})].find((e) => !e.closest('[inert]') && e.textContent.trim() === ${JSON.stringify(text)})`;
 const fieldLabelled = (label) => `document.getElementById(${byText('label', label)}?.htmlFor)`;
 
 async function phone(tab) {

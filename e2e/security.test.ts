@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import {
   consoleLeaks,
@@ -28,7 +28,9 @@ async function policyOf(page: Page): Promise<Map<string, string[]>> {
 }
 
 test.describe('the Content-Security-Policy of the production build', () => {
-  test('is served in the page, before anything it loads, with no inline code to allow', async ({ page }) => {
+  test('is served in the page, before anything it loads, allowing inline code only by its hash', async ({
+    page,
+  }) => {
     await openPastOnboarding(page);
     await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
 
@@ -37,10 +39,20 @@ test.describe('the Content-Security-Policy of the production build', () => {
     expect(head[0]).toMatch(/^<meta charset=/i);
     expect(head[1]).toMatch(/^<meta http-equiv="Content-Security-Policy"/);
 
+    // The page as served: each inline script is named by its hash, and nothing else inline runs.
+    const html = await (await page.request.get('/')).text();
+    const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)];
+    expect(scripts.length).toBeGreaterThan(0);
+    const hashes: string[] = [];
+    for (const [tag, attributes, body] of scripts) {
+      if (/\ssrc=/.test(attributes)) expect(body.trim(), tag).toBe('');
+      else hashes.push(`'sha256-${createHash('sha256').update(body).digest('base64')}'`);
+    }
+
     const policy = await policyOf(page);
     expect(Object.fromEntries(policy)).toMatchObject({
       'default-src': ["'none'"],
-      'script-src': ["'self'"],
+      'script-src': ["'self'", ...hashes],
       'style-src': ["'self'"],
       'connect-src': ["'self'", sandboxOrigin],
       'img-src': ["'self'", 'data:', 'blob:', sandboxOrigin],
@@ -52,14 +64,6 @@ test.describe('the Content-Security-Policy of the production build', () => {
       expect(everySource).not.toContain(loose);
     }
     await expect(page.locator('head > meta[name="referrer"]')).toHaveAttribute('content', 'no-referrer');
-    // The page as served holds no inline script the policy would have to allow.
-    const html = await (await page.request.get('/')).text();
-    const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)];
-    expect(scripts.length).toBeGreaterThan(0);
-    for (const [tag, attributes, body] of scripts) {
-      expect(attributes, tag).toMatch(/\ssrc="\/[^"]+"/);
-      expect(body.trim(), tag).toBe('');
-    }
   });
 
   test.describe('refuses code and requests the page did not get from its own origin', () => {

@@ -10,6 +10,7 @@ import { BlocKeys } from './presentation/shell/blocs';
 import { firstRoute, setVerdictKeeper } from './presentation/shell/check-auth-page';
 import { configLoading } from './presentation/shell/config-loading';
 import { openRoutesFromConsole } from './presentation/shell/dev-console';
+import { FIRST_VISIT_CLASS } from './presentation/shell/first-frame';
 import { preloadRoute } from './presentation/shell/lazy-page';
 import { MyApp } from './presentation/shell/my-app';
 import { markStart } from './presentation/shell/start-marks';
@@ -64,7 +65,9 @@ async function main(): Promise<void> {
   markStart('main');
   const hints = readStartHints();
   const routes = getApplicationRoutes();
-  const first = firstRoute(hints);
+  // On a first visit in a browser, index.html already shows the first onboarding page.
+  const firstVisitShown = document.documentElement.classList.contains(FIRST_VISIT_CLASS);
+  const first = firstRoute({ ...hints, firstVisitShown });
   setVerdictKeeper(hintSessionVerdict);
   // Someone who may be signed in will want the main page: its code loads while the check runs.
   const mainPageCode =
@@ -96,8 +99,14 @@ async function main(): Promise<void> {
   if (first === '/general_page') await Promise.race([mainPageCode, wait(MAIN_PAGE_WAIT_MS)]);
 
   currentTab.set(0);
+  // index.html's first script starts this code, which may arrive before the page is read to its end.
+  if (document.readyState === 'loading') {
+    await new Promise((resolve) => document.addEventListener('DOMContentLoaded', resolve, { once: true }));
+  }
   const root = document.getElementById('app');
   if (!root) throw new Error('#app is missing from index.html');
+  // The still first frame gives way to the live app within one frame.
+  root.replaceChildren();
   render(
     <MyApp
       routes={routes}

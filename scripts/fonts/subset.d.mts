@@ -1,6 +1,7 @@
 export interface FontFace {
   file: string;
   firstScreen?: boolean;
+  firstVisit?: boolean;
   family: string;
   weight: string;
   source: string;

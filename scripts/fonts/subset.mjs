@@ -36,12 +36,14 @@ export const drawnByTheSystem = (c) => c.codePointAt(0) >= 0x2190 || /\p{Mark}/u
 
 /**
  * The faces the app uses: Figtree everywhere (one variable face), Inter in its three weights.
- * `firstScreen`: the sign-in screen shows it, so the build preloads it.
+ * `firstScreen`: the sign-in screen shows it, so the build preloads it; `firstVisit`: the first
+ * visit's onboarding shows it too (the others are preloaded for returning visits only).
  */
 export const FACES = [
   {
     file: 'figtree',
     firstScreen: true,
+    firstVisit: true,
     family: 'Figtree',
     weight: '400 700',
     source: '@fontsource-variable/figtree/files/figtree-latin-wght-normal.woff2',

@@ -9,7 +9,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from '../lib.mjs';
-import { inlineScripts, originOf } from './web-release.mjs';
+import { inlineScripts, originOf, scriptHash } from './web-release.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -78,7 +78,8 @@ function checkPolicy(html, apiOrigin, problems) {
     if (got !== expected) problems.push(`CSP ${name} is "${got ?? ''}", expected "${expected}"`);
   };
   same('default-src', "'none'");
-  same('script-src', "'self'");
+  // Inline scripts run only by their hash: each one of the page, and no other.
+  same('script-src', ["'self'", ...inlineScripts(html).map((s) => scriptHash(s.body))].join(' '));
   same('style-src', "'self'");
   same('object-src', "'none'");
   same('base-uri', "'none'");
@@ -191,7 +192,12 @@ export function checkBuild(dir, { secrets, validationKey, apiOrigin }) {
     return problems;
   }
   const html = readFileSync(indexFile, 'utf8');
-  for (const script of inlineScripts(html)) problems.push(`index.html: inline script ${script.slice(0, 60)}`);
+  const allowed = policyOf(html)?.get('script-src') ?? [];
+  for (const script of inlineScripts(html)) {
+    if (script.src || !allowed.includes(scriptHash(script.body))) {
+      problems.push(`index.html: inline script not named by its hash ${script.whole.slice(0, 60)}`);
+    }
+  }
   if (/<[^>]+\son[a-z]+\s*=/i.test(html)) problems.push('index.html: inline event handler attribute');
   if (!/<meta\s+name="referrer"\s+content="no-referrer"/i.test(html)) {
     problems.push('index.html: no referrer policy "no-referrer"');
@@ -244,7 +250,7 @@ async function main(argv) {
       for (const p of problems) console.error(`  - ${p}`);
       return 1;
     }
-    console.log(`Production build checked: no demo secrets, console logging, source maps or inline scripts;
+    console.log(`Production build checked: no demo secrets, console logging or source maps, inline scripts only by their hash;
 CSP, manifest and service worker as a release needs them.`);
     return 0;
   } finally {

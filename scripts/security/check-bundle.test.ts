@@ -69,6 +69,20 @@ describe('checkBuild', () => {
     expect(check()).toEqual([]);
   });
 
+  it('takes an inline script the policy names by its hash, and no other', () => {
+    const hashed = injectPolicy(
+      HTML.replace(/<meta http-equiv[^>]*>\s*/, '').replace(
+        '<meta name="referrer"',
+        '<script>start()</script><meta name="referrer"',
+      ),
+      contentSecurityPolicy({ apiOrigin: API }),
+    );
+    write('index.html', hashed);
+    expect(check()).toEqual([]);
+    write('index.html', hashed.replace('<script>start()</script>', '<script>start(1)</script>'));
+    expect(check().join('\n')).toMatch(/inline script not named by its hash/);
+  });
+
   it.each([
     ['a demo password', () => write('assets/x.js', 'const p="Tivra2024!";'), 'demo password'],
     ['a demo code', () => write('assets/x.js', 'if(code===`654321`)ok()'), 'demo code'],

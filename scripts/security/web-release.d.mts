@@ -12,7 +12,8 @@ export declare const SANDBOX_VALIDATION_KEY: string;
 export declare function productionValidationKey(env: Record<string, string | undefined>): string;
 export declare function policyInputs(env: Record<string, string | undefined>): Required<PolicyInputs>;
 export declare function contentSecurityPolicy(inputs: PolicyInputs): string;
-export declare function inlineScripts(html: string): string[];
+export declare function inlineScripts(html: string): { whole: string; body: string; src: boolean }[];
+export declare function scriptHash(body: string): string;
 export declare function injectPolicy(html: string, policy: string): string;
 export declare const THEME_COLOR: string;
 export declare const WEB_MANIFEST: {

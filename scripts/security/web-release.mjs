@@ -2,6 +2,8 @@
 // manifest and the service worker's registration. vite.config.ts applies these at build time;
 // check-bundle.mjs and the tests hold them.
 
+import { createHash } from 'node:crypto';
+
 /** Hosts the Firebase messaging client talks to when push is configured. */
 export const PUSH_SERVICE_ORIGINS = [
   'https://fcm.googleapis.com',
@@ -120,22 +122,33 @@ export function contentSecurityPolicy({ apiOrigin, pushConfigured = false, image
     .join('; ');
 }
 
-/** Script elements written into the page itself, which the policy would refuse anyway. */
+/** Script elements written into the page itself: the policy runs each only by its hash. */
 export function inlineScripts(html) {
   return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
     .filter(([, attributes, body]) => !/\bsrc\s*=/i.test(attributes) || body.trim() !== '')
-    .map(([whole]) => whole);
+    .map(([whole, attributes, body]) => ({ whole, body, src: /\bsrc\s*=/i.test(attributes) }));
 }
 
-/** The policy as the first element after the charset, so it governs everything the page loads. */
+/** The script-src source that lets exactly this inline script run. */
+export function scriptHash(body) {
+  return `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * The policy as the first element after the charset, so it governs everything the page loads;
+ * script-src names each inline script of the page by its hash (a script with both a src and a
+ * body is refused: which of the two runs would be a guess).
+ */
 export function injectPolicy(html, policy) {
   const inline = inlineScripts(html);
-  if (inline.length > 0) {
-    throw new Error(
-      `index.html must not hold inline scripts (the CSP refuses them): ${inline[0].slice(0, 80)}`,
-    );
-  }
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  const odd = inline.find((s) => s.src);
+  if (odd)
+    throw new Error(`index.html: a script with both src and an inline body: ${odd.whole.slice(0, 80)}`);
+  const hashes = inline.map((s) => scriptHash(s.body));
+  const full = hashes.length
+    ? policy.replace(/(^|; )script-src ([^;]*)/, (m) => `${m} ${hashes.join(' ')}`)
+    : policy;
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${full}" />`;
   const charset = /<meta\s+charset=[^>]*>/i;
   if (!charset.test(html)) throw new Error('index.html needs its <meta charset> before the CSP.');
   return html.replace(charset, (m) => `${m}\n    ${meta}`);

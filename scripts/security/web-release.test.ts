@@ -9,6 +9,7 @@ import {
   productionApiOrigin,
   productionValidationKey,
   SANDBOX_VALIDATION_KEY,
+  scriptHash,
 } from './web-release.mjs';
 
 const FIREBASE = {
@@ -78,22 +79,35 @@ describe('the Content-Security-Policy of a build', () => {
     expect(isLoopbackOrigin('https://127.0.0.1.tivra.example')).toBe(false);
   });
 
-  it('goes right after the charset and refuses a page with inline scripts', () => {
+  it('goes right after the charset', () => {
     const page =
       '<html><head>\n<meta charset="UTF-8" />\n<title>T</title><script src="/a.js"></script></head></html>';
-    const out = injectPolicy(page, "default-src 'none'");
+    const out = injectPolicy(page, "default-src 'none'; script-src 'self'");
     expect(out).toMatch(
-      /<meta charset="UTF-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="default-src 'none'" \/>/,
+      /<meta charset="UTF-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'self'" \/>/,
     );
-    for (const inline of [
-      '<script>alert(1)</script>',
-      '<script type="module">go()</script>',
-      '<script src="/b.js">x()</script>',
-    ]) {
-      expect(() => injectPolicy(page.replace('</head>', `${inline}</head>`), "default-src 'none'")).toThrow(
-        /inline/,
-      );
-    }
+  });
+
+  it('lets each inline script run by its hash only, and refuses a script with both src and a body', () => {
+    const page = (scripts: string) =>
+      `<html><head>\n<meta charset="UTF-8" />${scripts}<script src="/a.js"></script></head></html>`;
+    const policyOf = (html: string) => /content="([^"]*)"/.exec(html)?.[1];
+    // The hash the browser computes for "go()": sha256 of the exact text between the tags.
+    const go = "'sha256-5KYv+PUboo5h+0+YAtGRPbwv5d/QxzHslP4YGnUaxRw='";
+    expect(scriptHash('go()')).toBe(go);
+    expect(
+      policyOf(
+        injectPolicy(page('<script>go()</script>'), "default-src 'none'; script-src 'self'; img-src 'self'"),
+      ),
+    ).toBe(`default-src 'none'; script-src 'self' ${go}; img-src 'self'`);
+    expect(
+      policyOf(
+        injectPolicy(page('<script>go()</script><script type="module">go() </script>'), "script-src 'self'"),
+      ),
+    ).toBe(`script-src 'self' ${go} ${scriptHash('go() ')}`);
+    expect(() => injectPolicy(page('<script src="/b.js">x()</script>'), "script-src 'self'")).toThrow(
+      /both src/,
+    );
   });
 });
 

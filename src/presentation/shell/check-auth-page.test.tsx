@@ -63,6 +63,15 @@ describe('the first page', () => {
     [{ seenOnboarding: false, sessionMayExist: true, signedIn: false }, '/'],
     // The onboarding flag lost (storage partly wiped): the check decides.
     [{ seenOnboarding: false, sessionMayExist: true, signedIn: true }, '/'],
+    // index.html already shows the onboarding: it stays, the check behind it.
+    [
+      { seenOnboarding: false, sessionMayExist: true, signedIn: false, firstVisitShown: true },
+      'welcome_page',
+    ],
+    [
+      { seenOnboarding: true, sessionMayExist: false, signedIn: false, firstVisitShown: true },
+      'sign_in_page',
+    ],
   ])('for hints %o is %s', (hints, route) => {
     expect(firstRoute(hints)).toBe(route);
   });
@@ -132,6 +141,18 @@ describe('the first page', () => {
     await app.finishCheck();
     expect(app.nav.stack).toEqual(['/general_page']);
     expect(screen.getByText('main page')).toBeInTheDocument();
+  });
+
+  it.each([
+    [UserStatus.Welcome, ['welcome_page'], 'welcome'],
+    [UserStatus.NotLoggedIn, ['sign_in_page'], 'sign-in form'],
+  ])('a first visit opened on the onboarding ends, after a %s check, on %j', async (verdict, stack, text) => {
+    const { auth, nav, finishCheck } = start(verdict, 'welcome_page');
+    expect(screen.getByText('welcome')).toBeInTheDocument();
+    await finishCheck();
+    expect(nav.stack).toEqual(stack);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(auth.inits).toBe(1);
   });
 
   it('a person who has already moved on is not pulled back by a late verdict', async () => {

@@ -28,14 +28,17 @@ const MAIN_PAGE = '/general_page';
 /**
  * The first page, chosen before the first paint: someone who has seen the onboarding goes
  * straight to the main page when the last check let them in and the token is still there, to the
- * sign-in screen when no session is stored; anyone else waits on the splash for the check.
+ * sign-in screen when no session is stored; a first visit whose page already shows the onboarding
+ * (index.html's first frame) stays on it; anyone else waits on the splash for the check.
  */
 export function firstRoute(hints: {
   seenOnboarding: boolean;
   sessionMayExist: boolean;
   signedIn: boolean;
+  /** The page already shows the first onboarding page (a first visit in a browser). */
+  firstVisitShown?: boolean;
 }): string {
-  if (!hints.seenOnboarding) return '/';
+  if (!hints.seenOnboarding) return hints.firstVisitShown ? 'welcome_page' : '/';
   if (hints.signedIn) return MAIN_PAGE;
   return hints.sessionMayExist ? '/' : 'sign_in_page';
 }

@@ -40,6 +40,34 @@ function SessionEndWatch({ source, navigator }: { source: SessionEndSource; navi
   return null;
 }
 
+/**
+ * What the app draws around the navigator's pages: the loading overlay over them and the banners'
+ * host. `still` makes it a picture of the screen (index.html's first frame): that class on it,
+ * nothing for readers, nothing to tap.
+ */
+export function AppScreen({
+  navigator,
+  onBack,
+  still,
+}: {
+  navigator: AppNavigator;
+  onBack?: () => boolean;
+  still?: string;
+}) {
+  return (
+    <div
+      class={still ? `tivra-app ${still}` : 'tivra-app'}
+      aria-hidden={still ? 'true' : undefined}
+      inert={still ? true : undefined}
+    >
+      <LoadingOverlay>
+        <NavigatorView navigator={navigator} onBack={onBack} />
+      </LoadingOverlay>
+      <SnackBarHost />
+    </div>
+  );
+}
+
 /** The root: one instance of each state machine for every screen, the route table from "/". */
 export function MyApp({
   routes,
@@ -66,12 +94,7 @@ export function MyApp({
     <BlocProvider sources={blocs}>
       {sessionEnd && <SessionEndWatch source={sessionEnd} navigator={navigator} />}
       {firstRoute !== '/' && <SessionCheck navigator={navigator} shown={firstRoute} />}
-      <div class="tivra-app">
-        <LoadingOverlay>
-          <NavigatorView navigator={navigator} onBack={back} />
-        </LoadingOverlay>
-        <SnackBarHost />
-      </div>
+      <AppScreen navigator={navigator} onBack={back} />
     </BlocProvider>
   );
 }
