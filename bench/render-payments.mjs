@@ -59,7 +59,7 @@ function pageProbe() {
       const frame = () => {
         const panel = document.querySelector(panelSelector);
         // Rows in a tab that is still hidden are not on screen.
-        const rows = panel?.checkVisibility() ? panel.querySelectorAll('li') : [];
+        const rows = panel?.checkVisibility({ visibilityProperty: true }) ? panel.querySelectorAll('li') : [];
         let screenFull = false;
         if (rows.length > 0) {
           const bottom = Math.min(panel.getBoundingClientRect().bottom, innerHeight);
@@ -138,7 +138,7 @@ async function signedIn(browser, appUrl) {
   return { context, page, cdp };
 }
 
-const panel = (index) => `#payments-subpanel-${index}:not([hidden])`;
+const panel = (index) => `#payments-subpanel-${index}:not([aria-hidden])`;
 
 async function run300(browser, appUrl) {
   const { context, page, cdp } = await signedIn(browser, appUrl);

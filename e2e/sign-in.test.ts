@@ -166,7 +166,19 @@ test.describe('session', () => {
     sandbox,
   }) => {
     await returningSignedIn(page, sandbox);
-    await expect.poll(async () => (await sandbox.requests()).every((r) => r.status !== undefined)).toBe(true);
+    // The main page the check led to has asked for its own data and had it: a request still out
+    // when the tokens expire would renew the session in the page the reload throws away.
+    await expect
+      .poll(async () => {
+        const sent = await sandbox.requests();
+        const asked = (path: string) => sent.filter((r) => r.path === path).length;
+        return (
+          sent.every((r) => r.status !== undefined) &&
+          asked('/api/dashboard/client') >= 2 &&
+          asked('/api/app/client/credits') >= 2
+        );
+      })
+      .toBe(true);
     await sandbox.expireTokens();
     await sandbox.clearRequests();
     await page.reload();

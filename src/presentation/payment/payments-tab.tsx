@@ -1,5 +1,5 @@
-import { Component, type VNode } from 'preact';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { Component, createContext, type VNode } from 'preact';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { currentTab, PAYMENTS_TAB } from '../../application/current-tab';
 import { GetCredits } from '../../application/payment/payment-event';
 import type { PaymentState } from '../../application/payment/payment-state';
@@ -64,9 +64,22 @@ const SUB_TABS: readonly SubTab[] = [
 
 const LATE_TAB = 1;
 
+/** Whether a sub-tab's list is the one on screen: a list kept ready behind another does not grow. */
+const SubTabShown = createContext(true);
+
+/** Runs `run` once the page is idle; returns how to call it off. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 500);
+    return () => clearTimeout(timer);
+  }
+  const id = requestIdleCallback(run, { timeout: 2000 });
+  return () => cancelIdleCallback(id);
+}
+
 /**
  * The payments tab: the client's credits under "En curso", "Atrasados" and "Completados". Each
- * sub-page stays mounted once opened, so its scroll position survives a move between sub-tabs.
+ * sub-page stays mounted once drawn, so its scroll position survives a move between sub-tabs.
  */
 export function PaymentsTab() {
   const payment = usePaymentBloc();
@@ -80,6 +93,9 @@ export function PaymentsTab() {
     setSelected(index);
     setOpened((o) => (o[index] ? o : o.map((v, i) => v || i === index)));
   };
+
+  // The other two lists get their first screenful once the tab is idle: a switch then only shows one.
+  useEffect(() => whenIdle(() => setOpened([true, true, true])), []);
 
   useEffect(() => {
     void payment.add(new GetCredits());
@@ -166,10 +182,14 @@ export function PaymentsTab() {
             id={`payments-subpanel-${index}`}
             role="tabpanel"
             aria-labelledby={`payments-subtab-${index}`}
-            class={index === 0 ? `${styles.page} ${styles.withButton}` : styles.page}
-            hidden={index !== selected}
+            class={[styles.page, index === 0 && styles.withButton, index !== selected && styles.away]
+              .filter(Boolean)
+              .join(' ')}
+            aria-hidden={index === selected ? undefined : 'true'}
           >
-            {opened[index] ? pages[index] : null}
+            <SubTabShown.Provider value={index === selected}>
+              {opened[index] ? pages[index] : null}
+            </SubTabShown.Provider>
           </div>
         ))}
       </div>
@@ -193,7 +213,7 @@ export function PaymentsTab() {
 
 // A phone screen holds about a dozen rows; the rest follow in chunks small enough for a slow CPU.
 const FIRST_ROWS = 16;
-const MORE_ROWS = 100;
+const MORE_ROWS = 300;
 
 /** Whether the main page shows this tab (it is kept ready, hidden, while another one shows). */
 function usePaymentsTabShown(): boolean {
@@ -215,7 +235,8 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
   const navigator = useNavigator();
   const isCurrentPage = useIsCurrentPage();
   const credits = useBlocState(payment, (s: PaymentState) => s[list]);
-  const onScreen = usePaymentsTabShown();
+  const tabShown = usePaymentsTabShown();
+  const onScreen = useContext(SubTabShown) && tabShown;
   const shown = useProgressiveCount(credits.length, FIRST_ROWS, MORE_ROWS, onScreen);
   // A refresh keeps the rows on screen; the spinner is for a load with nothing to show yet.
   const loading = useBlocState(
