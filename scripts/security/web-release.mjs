@@ -180,15 +180,37 @@ export const SERVICE_WORKER_REGISTRATION = 'register-sw.js';
 
 /**
  * Registers the service worker in browsers only: inside the Android shell the files come from
- * the APK, and a cached copy of the app could outlive an update of it.
+ * the APK, and a cached copy of the app could outlive an update of it. The worker's first install
+ * downloads the whole app, so it waits for the page's load and for the app's first screen to be
+ * painted (its "tivra:painted" mark), and a start that never marks one registers a few seconds on.
  */
 export function serviceWorkerRegistration(base = '/') {
   return `(function () {
   var shell = window.Capacitor;
   if (!('serviceWorker' in navigator) || (shell && shell.isNativePlatform && shell.isNativePlatform())) return;
-  window.addEventListener('load', function () {
+  var started = false;
+  function register() {
+    if (started) return;
+    started = true;
     navigator.serviceWorker.register('${base}sw.js', { scope: '${base}' }).catch(function () {});
-  });
+  }
+  function afterLoad() {
+    if (document.readyState === 'complete') setTimeout(register);
+    else window.addEventListener('load', function () { setTimeout(register); });
+  }
+  var timer = setTimeout(afterLoad, 5000);
+  try {
+    var painted = new PerformanceObserver(function (list) {
+      if (!list.getEntriesByName('tivra:painted').length) return;
+      painted.disconnect();
+      clearTimeout(timer);
+      afterLoad();
+    });
+    painted.observe({ type: 'mark', buffered: true });
+  } catch (e) {
+    clearTimeout(timer);
+    afterLoad();
+  }
 })();
 `;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { act } from 'preact/test-utils';
 import {
   bannerText,
@@ -128,5 +128,49 @@ describe('banner text bound', () => {
     ],
   ])('%s', (_name, message, expected) => {
     expect(bannerText(message)).toBe(expected);
+  });
+});
+
+describe('top layer', () => {
+  it('leaves the empty host out of the first frame, joins once idle, and rises for each banner', () => {
+    cleanup();
+    const shown: Element[] = [];
+    const proto = HTMLElement.prototype as HTMLElement & { showPopover?: () => void };
+    const original = proto.showPopover;
+    proto.showPopover = function (this: HTMLElement) {
+      shown.push(this);
+    };
+    try {
+      render(<SnackBarHost />);
+      expect(shown).toHaveLength(0);
+      advance(1000);
+      expect(shown).toHaveLength(1);
+
+      act(() => showErrorSnackBar('Sin conexión'));
+      expect(shown).toHaveLength(2);
+      act(() => showSuccessSnackBar('Listo'));
+      expect(shown).toHaveLength(3);
+    } finally {
+      proto.showPopover = original;
+    }
+  });
+
+  it('raises a banner shown before the host was idle at once, and not again when idle', () => {
+    cleanup();
+    act(() => showErrorSnackBar('Sin conexión'));
+    let shows = 0;
+    const proto = HTMLElement.prototype as HTMLElement & { showPopover?: () => void };
+    const original = proto.showPopover;
+    proto.showPopover = () => {
+      shows++;
+    };
+    try {
+      render(<SnackBarHost />);
+      expect(shows).toBe(1);
+      advance(1000);
+      expect(shows).toBe(1);
+    } finally {
+      proto.showPopover = original;
+    }
   });
 });

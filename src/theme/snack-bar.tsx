@@ -96,6 +96,15 @@ export function subscribeSnackBar(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 200);
+    return () => clearTimeout(timer);
+  }
+  const id = requestIdleCallback(run, { timeout: 1000 });
+  return () => cancelIdleCallback(id);
+}
+
 function Banner({ banner }: { banner: SnackBarState }) {
   const Icon = banner.kind === 'error' ? IconError : IconCheckCircle;
   const cls = [styles.banner, styles[banner.kind], banner.leaving ? styles.leaving : ''].join(' ');
@@ -122,9 +131,22 @@ export function SnackBarHost() {
 
   // Each new banner goes to the top of the top layer, so it shows above whatever opened since.
   const bannerId = banner?.id;
+  const raised = useRef(false);
   useLayoutEffect(() => {
+    if (bannerId === undefined) return;
+    raised.current = true;
     raisePopover(host.current);
   }, [bannerId]);
+  // Showing the host restyles the whole page, which the first screen's paint need not wait for;
+  // the empty host still joins the top layer soon after, so readers know its live regions.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        if (!raised.current) raisePopover(host.current);
+        raised.current = true;
+      }),
+    [],
+  );
 
   return (
     <div ref={host} class={styles.host} {...{ popover: 'manual' }}>

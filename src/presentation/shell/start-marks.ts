@@ -9,7 +9,8 @@ let firstScreenMarked = false;
 
 /**
  * Marks the first screen a person can use: "interactive" once its handlers are attached (a
- * layout effect runs after the commit that attached them), "painted" once the next frame is out.
+ * layout effect runs after the commit that attached them), "painted" once the next frame is out
+ * (the service worker registers after it).
  */
 export function useFirstScreenMark(): void {
   useLayoutEffect(() => {
