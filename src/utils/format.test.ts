@@ -109,7 +109,8 @@ describe('dateTimeToString', () => {
 
   it('writes dd/MM/yyyy unless told otherwise', () => {
     expect(dateTimeToString(date)).toBe('05/03/2024');
-    expect(dateTimeToString(date, 'yyyy-MM-dd HH:mm')).toBe('2024-03-05 14:07');
+    expect(dateTimeToString(date, 'd/M/yyyy')).toBe('5/3/2024');
+    expect(dateTimeToString(date.getTime(), 'yyyy-MM-dd')).toBe('2024-03-05');
   });
 
   it('gives an empty text for an invalid date instead of throwing', () => {

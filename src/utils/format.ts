@@ -1,4 +1,4 @@
-import { format as formatDate, isValid } from 'date-fns';
+import { type DatePattern, writeDate } from '../domain/core/date-text';
 import { readDecimal } from '../domain/core/decimal-text';
 
 /** Reads a decimal number ("12", "-3.5", ".5", "1e3", blanks around); absent or not a number is 0. */
@@ -52,12 +52,11 @@ export function formatAmount(
 }
 
 /**
- * A date written with a date-fns pattern ("dd/MM/yyyy" by default). An invalid date (say, a
- * backend date that did not parse) gives "" instead of throwing in the middle of a render.
+ * A date as "dd/MM/yyyy" (or another of the app's patterns). An invalid date (say, a backend date
+ * that did not parse) gives "" instead of throwing in the middle of a render.
  */
-export function dateTimeToString(date: Date | number, pattern = 'dd/MM/yyyy'): string {
-  if (!isValid(date)) return '';
-  return formatDate(date, pattern);
+export function dateTimeToString(date: Date | number, pattern: DatePattern = 'dd/MM/yyyy'): string {
+  return writeDate(date, pattern);
 }
 
 function rangeEnd(text: string): number | undefined {

@@ -1,4 +1,4 @@
-import { addDays, format } from 'date-fns';
+import { addDays, writeDate } from '../core/date-text';
 import { readDecimal } from '../core/decimal-text';
 import { CalcEntity, Cuotes } from './calc-entity';
 
@@ -105,7 +105,8 @@ export function handleFinancialInformation(
   const installment = ceilMoney(tasa / INSTALLMENT_COUNT);
   const listCuotes = Array.from(
     { length: INSTALLMENT_COUNT },
-    (_, i) => new Cuotes(format(addDays(now, (i + 1) * INSTALLMENT_SPACING_DAYS), 'dd/MM/yyyy'), installment),
+    (_, i) =>
+      new Cuotes(writeDate(addDays(now, (i + 1) * INSTALLMENT_SPACING_DAYS), 'dd/MM/yyyy'), installment),
   );
   const totalPayment = roundTwoDecimals(installment * INSTALLMENT_COUNT);
   return new CalcEntity({
