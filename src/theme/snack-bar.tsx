@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { IconCheckCircle, IconError } from './icons';
 import styles from './snack-bar.module.css';
 import { raisePopover } from './top-layer';
+import { whenIdle } from './when-idle';
 
 export type SnackBarKind = 'error' | 'success';
 
@@ -96,15 +97,6 @@ export function subscribeSnackBar(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 200);
-    return () => clearTimeout(timer);
-  }
-  const id = requestIdleCallback(run, { timeout: 1000 });
-  return () => cancelIdleCallback(id);
-}
-
 function Banner({ banner }: { banner: SnackBarState }) {
   const Icon = banner.kind === 'error' ? IconError : IconCheckCircle;
   const cls = [styles.banner, styles[banner.kind], banner.leaving ? styles.leaving : ''].join(' ');
@@ -144,7 +136,7 @@ export function SnackBarHost() {
       whenIdle(() => {
         if (!raised.current) raisePopover(host.current);
         raised.current = true;
-      }),
+      }, 1000),
     [],
   );
 

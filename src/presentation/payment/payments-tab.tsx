@@ -12,6 +12,7 @@ import { Spinner } from '../../theme/spinner';
 import { TivraButton } from '../../theme/tivra-button';
 import { TivraColor } from '../../theme/tivra-color';
 import { useSwipe } from '../../theme/use-swipe';
+import { whenIdle } from '../../theme/when-idle';
 import { useBlocState } from '../shell/bloc-provider';
 import { usePaymentBloc } from '../shell/blocs';
 import { FailedLoad } from '../shell/failed-load';
@@ -67,16 +68,6 @@ const LATE_TAB = 1;
 /** Whether a sub-tab's list is the one on screen: a list kept ready behind another does not grow. */
 const SubTabShown = createContext(true);
 
-/** Runs `run` once the page is idle; returns how to call it off. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 500);
-    return () => clearTimeout(timer);
-  }
-  const id = requestIdleCallback(run, { timeout: 2000 });
-  return () => cancelIdleCallback(id);
-}
-
 /**
  * The payments tab: the client's credits under "En curso", "Atrasados" and "Completados". Each
  * sub-page stays mounted once drawn, so its scroll position survives a move between sub-tabs.
@@ -95,7 +86,7 @@ export function PaymentsTab() {
   };
 
   // The other two lists get their first screenful once the tab is idle: a switch then only shows one.
-  useEffect(() => whenIdle(() => setOpened([true, true, true])), []);
+  useEffect(() => whenIdle(() => setOpened([true, true, true]), 2000), []);
 
   useEffect(() => {
     void payment.add(new GetCredits());

@@ -1,0 +1,12 @@
+/**
+ * Runs `run` once the page is idle, or after `timeoutMs` at the latest; returns how to call it off.
+ * Without idle callbacks it waits a quarter of that.
+ */
+export function whenIdle(run: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, timeoutMs / 4);
+    return () => clearTimeout(timer);
+  }
+  const id = requestIdleCallback(run, { timeout: timeoutMs });
+  return () => cancelIdleCallback(id);
+}
