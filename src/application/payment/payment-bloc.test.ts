@@ -460,6 +460,27 @@ describe('PaymentBloc reports whose outcome is unknown', () => {
     expect(marker.value).toBe(false);
   });
 
+  it('the tab opening while the early fetch is out takes its answer; after a sign-out it asks anew', async () => {
+    const marker = new MemoryMarker();
+    marker.value = true;
+    const { http, bloc } = setup(marker);
+    const ahead = bloc.add(new GetCredits(true));
+    const tab = bloc.add(new GetCredits());
+    await tick();
+    expect(http.requests).toHaveLength(1);
+    http.last().answer(JSON.stringify(credits));
+    await Promise.all([ahead, tab]);
+    expect(names(bloc.state.complete)).toEqual(['Pagado']);
+    expect([bloc.state.interruptedReport, marker.value]).toEqual([true, false]);
+
+    void bloc.add(new GetCredits(true));
+    await tick();
+    bloc.reset();
+    void bloc.add(new GetCredits());
+    await tick();
+    expect(http.requests).toHaveLength(3);
+  });
+
   it('tells once, with fresh credits, of a report the app was closed on', async () => {
     const marker = new MemoryMarker();
     marker.value = true;

@@ -66,6 +66,8 @@ function kept<T>(previous: readonly T[], next: readonly T[]): readonly T[] {
  */
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   readonly #marker: ReportMarker | undefined;
+  /** The credits request on its way, which a second ask joins instead of downloading the list again. */
+  #creditsOut: Promise<Outcome<CreditsEntityResponse[]>> | undefined;
 
   constructor(
     private readonly repository: PaymentRepository,
@@ -77,7 +79,16 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.on(GetCredits, (e, emit) =>
       this.request(emit, {
         status: 'getCreditsStatus',
-        call: () => this.repository.getCreditsInfo(),
+        // The tab opening while the main page's early fetch is still out takes that answer.
+        call: () => {
+          if (!this.#creditsOut) {
+            const out = this.repository.getCreditsInfo().finally(() => {
+              if (this.#creditsOut === out) this.#creditsOut = undefined;
+            });
+            this.#creditsOut = out;
+          }
+          return this.#creditsOut;
+        },
         // Fresh credits show whatever an unanswered report did; a report cut off by a closed app
         // is told once, by the payments tab, where its installments are listed.
         done: (credits) => {
@@ -224,6 +235,12 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   }
 
   /** A handler that breaks off outside its request still takes the overlay down. */
+  /** Sign-out: a credits answer still on its way belongs to the session that ended. */
+  override reset(): void {
+    this.#creditsOut = undefined;
+    super.reset();
+  }
+
   protected override onHandlerError(_event: PaymentEvent, _error: unknown, emit: Emitter): void {
     emit({ ...this.state, refreshing: false });
   }

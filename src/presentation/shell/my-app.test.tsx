@@ -103,4 +103,25 @@ describe('an ended session', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(banner);
     act(() => hideSnackBar());
   });
+
+  it('leaves an overlay another page raised to that page', async () => {
+    let raise = () => {};
+    const source = {
+      listen: (listener: () => void) => {
+        raise = listener;
+        return () => {};
+      },
+    };
+    // The store refuses: the person stays where they were.
+    const auth = { add: async () => {} };
+    render(<MyApp routes={routes} blocs={{ AuthBloc: () => auth as never }} sessionEnd={source} />);
+    act(() => showLoading());
+    await act(async () => {
+      raise();
+      await new Promise((res) => setTimeout(res, 0));
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo cerrar la sesión. Intente de nuevo.');
+    expect(EasyLoading.isShow).toBe(true);
+    act(() => hideSnackBar());
+  });
 });

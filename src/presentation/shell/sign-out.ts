@@ -1,6 +1,6 @@
 import type { AuthBloc } from '../../application/auth/auth-bloc';
 import { LogOut } from '../../application/auth/auth-event';
-import { dismissLoading, showLoading } from '../../theme/loading-overlay';
+import { dismissLoading, EasyLoading, showLoading } from '../../theme/loading-overlay';
 import { showErrorSnackBar } from '../../theme/snack-bar';
 import { useAuthBloc } from './blocs';
 import { type AppNavigator, useNavigator } from './navigator';
@@ -16,17 +16,19 @@ export const SIGN_OUT_FAILED = 'No se pudo cerrar la sesión. Intente de nuevo.'
  */
 export async function signOut(navigator: AppNavigator, auth: AuthBloc): Promise<boolean> {
   let ended = false;
-  showLoading();
+  // An overlay another page raised (a request a session end cut short) stays that page's to drop.
+  const owns = !EasyLoading.isShow;
+  if (owns) showLoading();
   try {
     await auth.add(
       new LogOut(() => {
         ended = true;
-        dismissLoading();
+        if (owns) dismissLoading();
         void navigator.pushNamedAndRemoveUntil('sign_in_page');
       }),
     );
   } finally {
-    dismissLoading();
+    if (owns) dismissLoading();
   }
   if (!ended) showErrorSnackBar(SIGN_OUT_FAILED);
   return ended;
