@@ -16,6 +16,7 @@ import {
   SERVICE_WORKER_REGISTRATION,
   serviceWorkerRegistration,
   WEB_MANIFEST,
+  WEB_MANIFEST_FILE,
 } from './scripts/security/web-release.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -198,6 +199,27 @@ function webRelease(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * Build-only: index.html links no web manifest. The service worker's registration links it once
+ * the first screen is painted, so neither it nor the icon the browser reads from it is fetched
+ * beside the first screen's files.
+ */
+function manifestAfterPaint(): Plugin {
+  return {
+    name: 'tivra-manifest-after-paint',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const html = bundle['index.html'];
+      const link = /\s*<link rel="manifest"[^>]*>/;
+      if (html?.type !== 'asset' || !link.test(String(html.source))) {
+        throw new Error('manifest after paint: index.html has no manifest link to move');
+      }
+      html.source = String(html.source).replace(link, '');
+    },
+  };
+}
+
 export default defineConfig(async ({ mode, command }) => {
   await writeFontSubsets(fileURLToPath(new URL('./src', import.meta.url)), fontDir);
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -222,11 +244,12 @@ export default defineConfig(async ({ mode, command }) => {
         // Registered by our own script, which leaves the Android shell out.
         injectRegister: false,
         manifest: WEB_MANIFEST,
+        manifestFilename: WEB_MANIFEST_FILE,
         includeManifestIcons: true,
         workbox: {
           // The app shell for an offline start. API replies are never cached: they are on the API's
           // origin, which no route of the worker handles.
-          globPatterns: ['**/*.{html,js,css,woff2,png,svg}'],
+          globPatterns: ['**/*.{html,js,css,woff2,png,webp,svg}'],
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [/^\/api\//, /^\/__sandbox\//],
           runtimeCaching: [],
@@ -238,6 +261,7 @@ export default defineConfig(async ({ mode, command }) => {
       preloadFonts(),
       firstVisitFrame(),
       webRelease(env),
+      manifestAfterPaint(),
     ],
     resolve: { alias: { '@tivra-fonts': fontDir } },
     define,

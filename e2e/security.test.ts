@@ -179,6 +179,8 @@ test.describe('what leaves the app', () => {
     await openPastOnboarding(page);
     await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // Linked with the registration, after the first screen, not by index.html.
+    await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
 
     await context.setOffline(true);
     await page.reload();

@@ -33,7 +33,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 function loadImage(name: string): Promise<void> {
   return new Promise((resolve) => {
     const image = new Image();
-    const label = `assets/images/${name}.png`;
+    const label = `assets/images/${name}.webp`;
     const done = () => {
       clearTimeout(timer);
       image.onload = image.onerror = null;

@@ -1,7 +1,10 @@
-// Renders our own SVG artwork (scripts/artwork/src) to the PNGs the app loads, with headless
-// Chromium, and copies the SVGs that are used as they are. Run: node scripts/artwork/generate.mjs
-// (CHROME_PATH overrides /usr/bin/chromium). The output is committed; run again after editing a source.
-import { copyFileSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+// Renders our own SVG artwork (scripts/artwork/src) to the pictures the app loads, with headless
+// Chromium, and copies the SVGs that are used as they are. Each rendering is stored as lossless
+// WebP (Debian's `webp` package, `cwebp`): the same pixels as the PNG, about a third of the bytes.
+// Run: node scripts/artwork/generate.mjs (CHROME_PATH overrides /usr/bin/chromium). The output is
+// committed; run again after editing a source.
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -13,18 +16,18 @@ const out = join(root, 'public', 'assets', 'images');
 
 // Pictures drawn at twice their size: sharp on common phone screens, still small files.
 const PNGS = [
-  { from: 'auth_back.svg', to: 'auth_back.png', opaque: true },
-  { from: 'welcome_back.svg', to: 'welcome_back.png', opaque: true },
-  { from: 'autentifique_back.svg', to: 'autentifique_back.png', opaque: true },
-  { from: 'profile_top_back.svg', to: 'profile_top_back.png' },
-  { from: 'order_processed.svg', to: 'order_processed.png' },
-  { from: 'autentifique_icon.svg', to: 'autentifique_icon.png' },
-  { from: 'recovery-complete.svg', to: 'recovery-complete.png' },
-  { from: 'banks/bdv.svg', to: 'paymentMethod/banco_venezuela.png' },
-  { from: 'banks/bnc.svg', to: 'paymentMethod/banco_nacional_credito.png' },
-  { from: 'banks/otros_bancos.svg', to: 'paymentMethod/otros_bancos.png' },
-  { from: 'banks/binance.svg', to: 'paymentMethod/binance.png' },
-  { from: 'banks/zelle.svg', to: 'paymentMethod/zelle.png' },
+  { from: 'auth_back.svg', to: 'auth_back.webp', opaque: true },
+  { from: 'welcome_back.svg', to: 'welcome_back.webp', opaque: true },
+  { from: 'autentifique_back.svg', to: 'autentifique_back.webp', opaque: true },
+  { from: 'profile_top_back.svg', to: 'profile_top_back.webp' },
+  { from: 'order_processed.svg', to: 'order_processed.webp' },
+  { from: 'autentifique_icon.svg', to: 'autentifique_icon.webp' },
+  { from: 'recovery-complete.svg', to: 'recovery-complete.webp' },
+  { from: 'banks/bdv.svg', to: 'paymentMethod/banco_venezuela.webp' },
+  { from: 'banks/bnc.svg', to: 'paymentMethod/banco_nacional_credito.webp' },
+  { from: 'banks/otros_bancos.svg', to: 'paymentMethod/otros_bancos.webp' },
+  { from: 'banks/binance.svg', to: 'paymentMethod/binance.webp' },
+  { from: 'banks/zelle.svg', to: 'paymentMethod/zelle.webp' },
 ];
 
 const SVGS = [
@@ -40,17 +43,18 @@ const SVGS = [
 
 const BUDGET_BYTES = 30 * 1024;
 
-function fontFace(weight) {
+/** The app's own Figtree (one variable face), for the few pictures that hold text. */
+function fontFace() {
   const file = join(
     root,
     'node_modules',
-    '@fontsource',
+    '@fontsource-variable',
     'figtree',
     'files',
-    `figtree-latin-${weight}-normal.woff2`,
+    'figtree-latin-wght-normal.woff2',
   );
   const data = readFileSync(file).toString('base64');
-  return `@font-face{font-family:Figtree;font-weight:${weight};src:url(data:font/woff2;base64,${data}) format('woff2')}`;
+  return `@font-face{font-family:Figtree;font-weight:400 700;src:url(data:font/woff2;base64,${data}) format('woff2')}`;
 }
 
 function svgSize(svg) {
@@ -64,7 +68,7 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
   headless: true,
 });
-const fonts = [400, 700].map(fontFace).join('');
+const fonts = fontFace();
 let overBudget = false;
 try {
   for (const { from, to, opaque } of PNGS) {
@@ -77,8 +81,12 @@ try {
     await page.evaluate(() => document.fonts.ready);
     const target = join(out, to);
     mkdirSync(dirname(target), { recursive: true });
-    await page.screenshot({ path: target, omitBackground: !opaque });
+    const png = `${target}.png`;
+    await page.screenshot({ path: png, omitBackground: !opaque });
     await page.close();
+    // -exact keeps the colour under transparent pixels, so the pixels are the PNG's exactly.
+    execFileSync('cwebp', ['-quiet', '-lossless', '-z', '9', '-exact', png, '-o', target]);
+    rmSync(png);
     const size = statSync(target).size;
     if (size > BUDGET_BYTES) overBudget = true;
     console.log(`${to}  ${(size / 1024).toFixed(1)} KB`);

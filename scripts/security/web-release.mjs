@@ -177,12 +177,15 @@ export const WEB_MANIFEST = {
 };
 
 export const SERVICE_WORKER_REGISTRATION = 'register-sw.js';
+export const WEB_MANIFEST_FILE = 'manifest.webmanifest';
 
 /**
  * Registers the service worker in browsers only: inside the Android shell the files come from
  * the APK, and a cached copy of the app could outlive an update of it. The worker's first install
  * downloads the whole app, so it waits for the page's load and for the app's first screen to be
  * painted (its "tivra:painted" mark), and a start that never marks one registers a few seconds on.
+ * The web manifest (and the icon the browser fetches from it) is linked then too: only installing
+ * the app from the browser needs it, not the first screen.
  */
 export function serviceWorkerRegistration(base = '/') {
   return `(function () {
@@ -192,6 +195,10 @@ export function serviceWorkerRegistration(base = '/') {
   function register() {
     if (started) return;
     started = true;
+    var manifest = document.createElement('link');
+    manifest.rel = 'manifest';
+    manifest.href = '${base}${WEB_MANIFEST_FILE}';
+    document.head.appendChild(manifest);
     navigator.serviceWorker.register('${base}sw.js', { scope: '${base}' }).catch(function () {});
   }
   function afterLoad() {

@@ -63,7 +63,7 @@ export function ActivateAccountScreen() {
       <div class={styles.content}>
         <h1 class={styles.title}>Verifique su cuenta</h1>
         <p class={styles.message}>{activationMessage(verify)}</p>
-        <img class={styles.icon} src="/assets/images/autentifique_icon.png" alt="" />
+        <img class={styles.icon} src="/assets/images/autentifique_icon.webp" alt="" />
         <div class={styles.space} />
         <TivraButton onClick={open} aria-busy={loading ? 'true' : undefined} aria-label="Verificar">
           {loading ? <Spinner size={20} stroke={2} color="#FFFFFF" /> : 'Verificar'}

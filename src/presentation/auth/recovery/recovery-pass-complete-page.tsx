@@ -15,7 +15,7 @@ export function RecoveryPassCompleteScreen() {
     <ActivateAccountBack>
       <div class={layout.content}>
         <h1 class={styles.title}>{'    ¡Su contraseña ha sido reestablecida!'}</h1>
-        <img class={styles.picture} src="/assets/images/recovery-complete.png" alt="" />
+        <img class={styles.picture} src="/assets/images/recovery-complete.webp" alt="" />
         <div class={layout.space} />
         <TivraButton onClick={() => void navigator.pushNamedAndRemoveUntil('sign_in_page')}>
           Iniciar sesión

@@ -8,7 +8,7 @@ export function RegisterCompletePage() {
   return (
     <div class={styles.complete}>
       <h1 class={styles.completeTitle}>¡Su cuenta ha sido creada con éxito!</h1>
-      <img class={styles.completeImage} src="/assets/images/order_processed.png" alt="" />
+      <img class={styles.completeImage} src="/assets/images/order_processed.webp" alt="" />
       <div class={styles.completeBottom}>
         <TivraButton onClick={() => void navigator.pushNamedAndRemoveUntil('sign_in_page')}>
           Iniciar sesión

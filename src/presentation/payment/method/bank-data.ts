@@ -69,7 +69,7 @@ export function cardLines(card: CardInfo | undefined): string[] {
 const phoneText = (phone: string) =>
   /^\d{11}$/.test(phone) ? `${phone.slice(0, 4)}-${phone.slice(4)}` : phone;
 
-const OTHER_BANKS_IMAGE = 'assets/images/paymentMethod/otros_bancos.png';
+const OTHER_BANKS_IMAGE = 'assets/images/paymentMethod/otros_bancos.webp';
 
 function otherBank(code: string, name: string, legalName: string): Bank {
   return {
@@ -90,14 +90,14 @@ export function buildBanks(data: ReceivingBankData): readonly Bank[] {
     {
       code: '0102',
       name: 'Banco de Venezuela',
-      image: 'assets/images/paymentMethod/banco_venezuela.png',
+      image: 'assets/images/paymentMethod/banco_venezuela.webp',
       methods: all,
       cards: { 1: account(data.bdvAccount), 2: pagoMovil, 3: account(data.bdvUsdAccount) },
     },
     {
       code: '0191',
       name: 'Banco Nacional de Crédito',
-      image: 'assets/images/paymentMethod/banco_nacional_credito.png',
+      image: 'assets/images/paymentMethod/banco_nacional_credito.webp',
       methods: all,
       cards: { 1: account(data.bncAccount), 2: pagoMovil, 3: account(data.bncUsdAccount) },
     },
@@ -110,14 +110,14 @@ export function buildBanks(data: ReceivingBankData): readonly Bank[] {
     {
       code: 'binance',
       name: 'Binance',
-      image: 'assets/images/paymentMethod/binance.png',
+      image: 'assets/images/paymentMethod/binance.webp',
       methods: [PaymentMethodId.cashDollars],
       cards: { 3: { name: data.binanceName, binanceId: data.binanceId } },
     },
     {
       code: 'zelle',
       name: 'Zelle',
-      image: 'assets/images/paymentMethod/zelle.png',
+      image: 'assets/images/paymentMethod/zelle.webp',
       methods: [PaymentMethodId.cashDollars],
       cards: { 3: { email: data.zelleEmail } },
     },
