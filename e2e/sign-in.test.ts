@@ -161,6 +161,36 @@ test.describe('session', () => {
     await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
   });
 
+  test('a signed-in start leaves what the main page does not show until it is up', async ({
+    page,
+    sandbox,
+  }) => {
+    await returningSignedIn(page, sandbox);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+    // The sign-in and activation pictures, and the payments tab's code, still come: once it is up.
+    const later = [/^auth_back\.webp$/, /^autentifique_back\.webp$/, /^payments-tab-[\w-]+\.js$/];
+    const timeline = () =>
+      page.evaluate(() => ({
+        painted: performance.getEntriesByName('tivra:painted')[0]?.startTime,
+        files: performance.getEntriesByType('resource').map((r) => ({
+          name: new URL(r.name).pathname.split('/').pop() ?? '',
+          start: r.startTime,
+        })),
+      }));
+    await expect
+      .poll(async () => {
+        const t = await timeline();
+        return t.painted !== undefined && later.every((re) => t.files.some((f) => re.test(f.name)));
+      })
+      .toBe(true);
+    const { painted, files } = await timeline();
+    for (const re of later) {
+      const file = files.find((f) => re.test(f.name))!;
+      expect(file.start, file.name).toBeGreaterThan(painted!);
+    }
+  });
+
   test('an expired session at a signed-in start: the main page, the credits it fetches ahead and the check share one renewal', async ({
     page,
     sandbox,

@@ -13,7 +13,7 @@ import { openRoutesFromConsole } from './presentation/shell/dev-console';
 import { FIRST_VISIT_CLASS } from './presentation/shell/first-frame';
 import { preloadRoute } from './presentation/shell/lazy-page';
 import { MyApp } from './presentation/shell/my-app';
-import { markStart } from './presentation/shell/start-marks';
+import { afterFirstScreen, markStart } from './presentation/shell/start-marks';
 import { NotificationService } from './push-notification-service';
 import { getIt } from './registry';
 import { getApplicationRoutes } from './routes';
@@ -25,6 +25,7 @@ function reportSilently(description: string, error?: unknown): void {
 
 const PRELOADED_IMAGES = ['auth_back', 'welcome_back', 'camera', 'autentifique_back'] as const;
 const IMAGE_WAIT_MS = 4000;
+const IMAGE_LATER_MS = 3000;
 const MAIN_PAGE_WAIT_MS = 1000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -84,8 +85,10 @@ async function main(): Promise<void> {
   const notifications = NotificationService.configure(platform.push);
   notifications.init().catch((error: unknown) => reportSilently('push service failed to start', error));
 
-  // The pictures load beside the code; the first screen does not wait for them.
-  void loadImages(PRELOADED_IMAGES);
+  // The pictures load beside the code; the first screen does not wait for them. The main page
+  // shows none of them: there they wait until it is up instead of competing with it.
+  if (first === '/general_page') afterFirstScreen(() => void loadImages(PRELOADED_IMAGES), IMAGE_LATER_MS);
+  else void loadImages(PRELOADED_IMAGES);
 
   const prefs = new SharedPreferencesManager(platform.preferenceStore);
   await prefs.iniPrefs();

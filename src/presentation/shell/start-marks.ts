@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'preact/hooks';
+import { whenIdle } from '../../theme/when-idle';
 
 /** A start-up milestone on the performance timeline (`npm run bench` reads them). */
 export function markStart(step: string): void {
@@ -19,4 +20,29 @@ export function useFirstScreenMark(): void {
     markStart('interactive');
     requestAnimationFrame(() => setTimeout(() => markStart('painted')));
   }, []);
+}
+
+/**
+ * Runs `run` once, in the first idle moment after the first screen is painted: for work that screen
+ * does not need, which would otherwise compete with it. After `latestMs` it runs regardless (a
+ * first screen that never shows holds nothing back for good).
+ */
+export function afterFirstScreen(run: () => void, latestMs: number): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(timer);
+    observer?.disconnect();
+    whenIdle(run, latestMs);
+  };
+  const timer = setTimeout(start, latestMs);
+  let observer: PerformanceObserver | undefined;
+  if (performance.getEntriesByName('tivra:painted').length) start();
+  else if (typeof PerformanceObserver === 'function') {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('tivra:painted').length) start();
+    });
+    observer.observe({ type: 'mark' });
+  }
 }
