@@ -49,9 +49,15 @@ function pageProbe() {
   }).observe({ type: 'longtask', buffered: true });
   addEventListener('touchstart', (e) => probe.touches.push(e.timeStamp), { capture: true, passive: true });
 
-  // Resolves with the times at which a frame holding a full first screen of rows
-  // in `panelSelector` (or all `total` rows) had been painted. Checked once per frame, before
-  // layout; the frame is painted by the time a task queued from that callback runs.
+  // A row is painted once its contents have been rendered: a row that content-visibility still skips
+  // (off screen, never drawn) does not count towards the first screenful.
+  const drawn = (row) => row.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }) === true;
+
+  // Resolves with the times at which a frame holding a full first screen of drawn rows in
+  // `panelSelector` (and one holding all `total` rows) had been painted. Checked once per frame,
+  // before layout; the frame is painted by the time a task queued from that callback runs. A row
+  // below the screen counts towards "all" once it is in the list: its box is laid out, and the
+  // browser draws its contents as it nears the screen, as it does for any long page.
   probe.rowsPainted = (panelSelector, total) =>
     new Promise((resolve, reject) => {
       let first;
@@ -61,16 +67,26 @@ function pageProbe() {
         // Rows in a tab that is still hidden are not on screen.
         const rows = panel?.checkVisibility({ visibilityProperty: true }) ? panel.querySelectorAll('li') : [];
         let screenFull = false;
-        if (rows.length > 0) {
+        if (first === undefined && rows.length > 0) {
           const bottom = Math.min(panel.getBoundingClientRect().bottom, innerHeight);
-          screenFull = rows.length >= total || rows[rows.length - 1].getBoundingClientRect().bottom >= bottom;
+          const last = rows[rows.length - 1];
+          // The last row that reaches into the screen, and every one above it, must be drawn.
+          let edge = rows.length - 1;
+          for (let i = 0; i < rows.length; i++) {
+            if (rows[i].getBoundingClientRect().bottom >= bottom) {
+              edge = i;
+              break;
+            }
+          }
+          const reachesBottom = rows.length >= total || last.getBoundingClientRect().bottom >= bottom;
+          screenFull = reachesBottom && drawn(rows[edge]) && drawn(rows[0]);
         }
         const all = rows.length >= total;
         if (screenFull || all) {
           setTimeout(() => {
             const now = performance.now();
-            first ??= now;
-            if (all) resolve({ first, all: now });
+            if (all) resolve({ first: first ?? now, all: now });
+            else first ??= now;
           });
           if (all) return;
         }
@@ -79,7 +95,22 @@ function pageProbe() {
       };
       requestAnimationFrame(frame);
     });
+
+  // Waits for an element without the test harness's own queries in the page: Playwright's locators
+  // compute roles and boxes on the main thread while they poll, which would be counted as the app's.
+  probe.present = (selector) =>
+    new Promise((resolve, reject) => {
+      const deadline = performance.now() + 60_000;
+      const frame = () => {
+        if (document.querySelector(selector)) return resolve();
+        if (performance.now() > deadline) return reject(new Error(`never shown: ${selector}`));
+        requestAnimationFrame(frame);
+      };
+      frame();
+    });
 }
+
+const present = (page, selector) => page.evaluate((s) => window.__probe.present(s), selector);
 
 async function tap(page, cdp, locator) {
   const box = await locator.boundingBox();
@@ -160,15 +191,12 @@ async function run300(browser, appUrl) {
       ['En curso', 0],
     ]) {
       const at = await tap(page, cdp, page.getByRole('tab', { name }));
-      await page
-        .locator(panel(index))
-        .locator('li')
-        .nth(CREDITS - 1)
-        .waitFor({ state: 'attached' });
+      await present(page, `${panel(index)} li:nth-child(${CREDITS})`);
       switches.push(await latency(page, at));
     }
     latencies.subTab = Math.max(...switches);
 
+    const details = '[data-route="PaymentDetailsPage"]';
     const detailsAt = await tap(
       page,
       cdp,
@@ -177,27 +205,27 @@ async function run300(browser, appUrl) {
         .first()
         .getByRole('button'),
     );
-    const details = page.locator('[data-route="PaymentDetailsPage"]');
-    await details
-      .locator('tbody tr')
-      .nth(INSTALLMENTS + 4)
-      .waitFor({ state: 'attached' });
+    await present(page, `${details} table:last-of-type tbody tr:nth-child(${INSTALLMENTS})`);
     latencies.details = await latency(page, detailsAt);
 
     // "Pagar" waits for the rate the details screen asked for as it opened.
-    const pay = details.getByRole('button', { name: 'Pagar' });
+    const pay = page.locator(`${details} tbody button`, { hasText: 'Pagar' });
     await pay.waitFor();
     const dialogAt = await tap(page, cdp, pay);
-    const dialog = page.getByRole('dialog');
-    await dialog.getByText('Monto a pagar').waitFor();
+    const dialog = '[data-route="DefaultDialog"] dialog[open]';
+    await present(page, `${dialog} h2`);
     latencies.dialog = await latency(page, dialogAt);
 
-    const otherAt = await tap(page, cdp, dialog.getByText('Pagar otro valor:'));
-    const field = dialog.getByRole('textbox');
-    await field.waitFor();
+    const otherAt = await tap(
+      page,
+      cdp,
+      page.locator(`${dialog} label span`, { hasText: 'Pagar otro valor:' }),
+    );
+    const field = `${dialog} input[inputmode="decimal"]`;
+    await present(page, field);
     latencies.other = await latency(page, otherAt);
 
-    await field.focus();
+    await page.focus(field);
     await page.waitForTimeout(200);
     const keyAt = await pressKey(page, cdp, '5');
     await page.waitForFunction(() => document.activeElement?.value === '5');
@@ -223,11 +251,7 @@ async function run2000(browser, appUrl) {
       ['Completados', 2],
     ]) {
       await tap(page, cdp, page.getByRole('tab', { name }));
-      await page
-        .locator(panel(index))
-        .locator('li')
-        .nth(BIG_CREDITS - 1)
-        .waitFor({ state: 'attached' });
+      await present(page, `${panel(index)} li:nth-child(${BIG_CREDITS})`);
     }
     await page.waitForTimeout(500);
     // From sign-in on: whatever the main page starts while it shows counts as well.

@@ -290,10 +290,12 @@ class CreditRows extends Component<CreditRowsProps> {
   }
 
   override render({ credits, start, end, subtitle, open }: CreditRowsProps) {
+    // The first screenful is drawn in the frame that shows it; the rest only as it nears the screen.
+    const cls = start === 0 ? styles.row : `${styles.row} ${styles.later}`;
     return (
       <>
         {credits.slice(start, end).map((credit, i) => (
-          <li key={credit.creditId ?? `at-${start + i}`} class={styles.row}>
+          <li key={credit.creditId ?? `at-${start + i}`} class={cls}>
             <PaymentListTile
               title={creditTitle(credit)}
               subtitle={subtitle(credit)}

@@ -20,8 +20,8 @@ import { useProgressiveCount } from '../widgets/use-progressive-count';
 import { type InstallmentRow, installmentRows } from './installment-rows';
 import styles from './payment-details-page.module.css';
 
-// The first screen shows a handful of installments; a long credit's others follow after it paints.
-const FIRST_ROWS = 12;
+// The first screen shows about six installments; a long credit's others follow after it paints.
+const FIRST_ROWS = 8;
 const MORE_ROWS = 40;
 
 export interface PaymentDetailsProps {
