@@ -5,6 +5,7 @@ import { h } from 'preact';
 import { renderToString } from 'preact-render-to-string';
 import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { mainPageChunk } from './scripts/chunks/main-page.ts';
 import { FACES, writeFontSubsets } from './scripts/fonts/subset.mjs';
 import {
   contentSecurityPolicy,
@@ -223,6 +224,8 @@ function manifestAfterPaint(): Plugin {
 export default defineConfig(async ({ mode, command }) => {
   await writeFontSubsets(fileURLToPath(new URL('./src', import.meta.url)), fontDir);
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // The main page and the layers it needs (routes.tsx loads both for it), one chunk.
+  const mainPage = mainPageChunk(['/src/presentation/shell/main-tabs.tsx', '/src/feature-classes.ts']);
   const define: Record<string, string> = {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION || version),
   };
@@ -258,6 +261,7 @@ export default defineConfig(async ({ mode, command }) => {
           mode: 'production',
         },
       }),
+      mainPage.plugin,
       preloadFonts(),
       firstVisitFrame(),
       webRelease(env),
@@ -272,6 +276,7 @@ export default defineConfig(async ({ mode, command }) => {
       sourcemap: false,
       cssCodeSplit: true,
       modulePreload: { polyfill: false },
+      rolldownOptions: { output: { codeSplitting: { groups: mainPage.groups } } },
     },
   };
 });

@@ -1,0 +1,70 @@
+// Build-time: the main page's code as one chunk and one style sheet. Left to itself the bundler
+// splits it into a dozen small chunks it shares with other lazy screens, and each one costs a
+// signed-in start a fetch, a task to compile and a link to attach before the page can draw.
+import type { Plugin } from 'vite';
+
+/** The part of the bundler's module graph this needs. */
+export interface ModuleGraph {
+  ids(): Iterable<string>;
+  info(id: string): { isEntry: boolean; importedIds: readonly string[] } | null;
+}
+
+/** Every module `starts` reach through static imports, `starts` included. */
+function closure(graph: ModuleGraph, starts: Iterable<string>): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...starts];
+  while (queue.length) {
+    const id = queue.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(graph.info(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The first bundle's modules, and the main page's: what its `roots` (module paths they end with)
+ * import that the first bundle does not hold. Other lazy screens that use some of those load the
+ * main page's chunk with theirs. Throws when a root is missing, so the split cannot go stale.
+ */
+export function splitModules(graph: ModuleGraph, roots: readonly string[]) {
+  const ids = [...graph.ids()];
+  const own = roots.map((root) => {
+    const id = ids.find((i) => i.endsWith(root));
+    if (!id) throw new Error(`main page chunk: ${root} is not in the build`);
+    return id;
+  });
+  const entry = closure(
+    graph,
+    ids.filter((id) => graph.info(id)?.isEntry),
+  );
+  if (own.some((id) => entry.has(id))) throw new Error('main page chunk: a root is in the first bundle');
+  const mainPage = new Set([...closure(graph, own)].filter((id) => !entry.has(id)));
+  return { entry, mainPage };
+}
+
+/**
+ * The plugin that reads the module graph once it is complete, and the chunk groups it fills: the
+ * main page's, and the first bundle's own (without it the bundler would move what both use into a
+ * third chunk that every start would then fetch). Each group holds only its modules; both sets
+ * are closed under import, so no chunk imports back from one that imports it.
+ */
+export function mainPageChunk(roots: readonly string[]) {
+  let split = { entry: new Set<string>(), mainPage: new Set<string>() };
+  const plugin: Plugin = {
+    name: 'tivra-main-page-chunk',
+    apply: 'build',
+    buildEnd() {
+      split = splitModules({ ids: () => this.getModuleIds(), info: (id) => this.getModuleInfo(id) }, roots);
+    },
+  };
+  const groups = [
+    { name: 'index', test: (id: string) => split.entry.has(id), includeDependenciesRecursively: false },
+    {
+      name: 'main-page',
+      test: (id: string) => split.mainPage.has(id),
+      includeDependenciesRecursively: false,
+    },
+  ];
+  return { plugin, groups };
+}
