@@ -44,9 +44,12 @@ import type { SystemUi } from './platform/system-ui';
 import { webSystemUi } from './platform/system-ui.web';
 import type { UrlLauncher } from './platform/url-launcher';
 import { webUrlLauncher } from './platform/url-launcher.web';
-import type { SharedPreferencesManager } from './preference/shared-preferences-manager';
+import { SharedPreferencesManager } from './preference/shared-preferences-manager';
+import type { BlocSources } from './presentation/shell/bloc-provider';
+import { BlocKeys } from './presentation/shell/blocs';
 import { setDeviceServices } from './presentation/shell/device-services';
 import { setIdentitySdk } from './presentation/shell/identity-sdk';
+import { markStart } from './presentation/shell/start-marks';
 import { setUrlLauncher } from './presentation/shell/url-launcher';
 import { NotificationService } from './push-notification-service';
 import { getIt, type ServiceRegistry, token } from './registry';
@@ -317,4 +320,45 @@ export async function configureDependencies({
   r.registerFactory(Tokens.paymentBloc, () =>
     held(new (feature().PaymentBloc)(r.get(Tokens.paymentRepository), { reportMarker })),
   );
+}
+
+/** What the screens get from start-up once the services are in. */
+export interface Services {
+  blocs: BlocSources;
+  /** Where the HTTP layer says that the backend no longer accepts the session. */
+  sessionEnd: SessionEndSignal;
+  systemUi: SystemUi;
+}
+
+/**
+ * Everything the first screen can draw without: the platform's adapters, push, the stored
+ * preferences and the registry. `report` hears of what fails without stopping the app.
+ */
+export async function startServices(
+  report: (description: string, error: unknown) => void,
+  registry: ServiceRegistry = getIt,
+): Promise<Services> {
+  const platform = await createPlatform();
+  markStart('platform');
+  await platform.systemUi.styleStatusBar();
+  await platform.systemUi.lockPortrait();
+  // Push never blocks start-up: a failing push service is logged and the app goes on without it.
+  const notifications = NotificationService.configure(platform.push);
+  notifications.init().catch((error: unknown) => report('push service failed to start', error));
+  const prefs = new SharedPreferencesManager(platform.preferenceStore);
+  await prefs.iniPrefs();
+  markStart('prefs');
+  await configureDependencies({ platform, prefs, registry });
+  markStart('dependencies');
+  return {
+    blocs: {
+      [BlocKeys.auth]: () => registry.get(Tokens.authBloc),
+      [BlocKeys.home]: () => registry.get(Tokens.homeBloc),
+      [BlocKeys.payment]: () => registry.get(Tokens.paymentBloc),
+      [BlocKeys.canje]: () => registry.get(Tokens.canjeBloc),
+      [BlocKeys.wallet]: () => registry.get(Tokens.walletBloc),
+    },
+    sessionEnd: registry.get(Tokens.sessionEndSignal),
+    systemUi: platform.systemUi,
+  };
 }

@@ -3,9 +3,9 @@ import './presentation/shell/shell.css';
 import { render } from 'preact';
 import { currentTab } from './application/current-tab';
 import { debugLine } from './core/debug-line';
-import { configureDependencies, createPlatform, Tokens } from './dependencies';
+import { startServices as makeServices, type Services } from './dependencies';
+import { isNativePlatform } from './platform/native-platform';
 import { hintSessionVerdict, readStartHints } from './platform/start-hints';
-import { SharedPreferencesManager } from './preference/shared-preferences-manager';
 import { BlocKeys } from './presentation/shell/blocs';
 import { firstRoute, setVerdictKeeper } from './presentation/shell/check-auth-page';
 import { configLoading } from './presentation/shell/config-loading';
@@ -14,9 +14,8 @@ import { FIRST_VISIT_CLASS } from './presentation/shell/first-frame';
 import { preloadRoute } from './presentation/shell/lazy-page';
 import { MyApp } from './presentation/shell/my-app';
 import { afterFirstScreen, markStart } from './presentation/shell/start-marks';
-import { NotificationService } from './push-notification-service';
-import { getIt } from './registry';
 import { getApplicationRoutes } from './routes';
+import { loadOnce } from './utils/load-once';
 
 /** Errors the person never sees but a developer wants to know about. */
 function reportSilently(description: string, error?: unknown): void {
@@ -62,10 +61,46 @@ export async function loadImages(names: readonly string[]): Promise<void> {
   for (const load of loads) await load;
 }
 
+// The services (platform adapters, stores, push, the registry and its state machines) are made
+// after the first screen has drawn, which needs none of them; whatever does waits for this.
+let services: Services | undefined;
+const startServices = loadOnce(() =>
+  makeServices(reportSilently).then((started) => {
+    services = started;
+    return started;
+  }),
+);
+
+function started(): Services {
+  if (!services) throw new Error('the services were asked for before they arrived');
+  return services;
+}
+
+/** Runs `use` once the services are in; the returned function undoes it, or that it ever runs. */
+function whenStarted(use: (services: Services) => () => void): () => void {
+  let undo: (() => void) | undefined;
+  let cancelled = false;
+  startServices().then(
+    (s) => {
+      if (!cancelled) undo = use(s);
+    },
+    () => {},
+  );
+  return () => {
+    cancelled = true;
+    undo?.();
+  };
+}
+
+let framed: () => void = () => {};
+const firstFrame = new Promise<void>((resolve) => {
+  framed = resolve;
+});
+
 async function main(): Promise<void> {
   markStart('main');
   const hints = readStartHints();
-  const routes = getApplicationRoutes();
+  const routes = getApplicationRoutes(startServices);
   // On a first visit in a browser, index.html already shows the first onboarding page.
   const firstVisitShown = document.documentElement.classList.contains(FIRST_VISIT_CLASS);
   const first = firstRoute({ ...hints, firstVisitShown });
@@ -75,27 +110,11 @@ async function main(): Promise<void> {
     first === '/general_page' || (first === '/' && hints.seenOnboarding)
       ? preloadRoute(routes['/general_page'])
       : undefined;
-
-  const platform = await createPlatform();
-  markStart('platform');
-  await platform.systemUi.styleStatusBar();
-  await platform.systemUi.lockPortrait();
-
-  // Push never blocks start-up: a failing push service is logged and the app goes on without it.
-  const notifications = NotificationService.configure(platform.push);
-  notifications.init().catch((error: unknown) => reportSilently('push service failed to start', error));
-
-  // The pictures load beside the code; the first screen does not wait for them. The main page
-  // shows none of them: there they wait until it is up instead of competing with it.
-  if (first === '/general_page') afterFirstScreen(() => void loadImages(PRELOADED_IMAGES), IMAGE_LATER_MS);
-  else void loadImages(PRELOADED_IMAGES);
-
-  const prefs = new SharedPreferencesManager(platform.preferenceStore);
-  await prefs.iniPrefs();
+  // The Android shell styles its status bar and takes its back button before the first frame.
+  if (isNativePlatform()) await startServices().catch(() => {});
+  // The splash only waits for the session check: the services start at once.
+  else if (first === '/') void startServices().catch(() => {});
   configLoading();
-  markStart('prefs');
-  await configureDependencies({ platform, prefs });
-  markStart('dependencies');
 
   // A returning signed-in person's first sight is the main page itself, not a spinner before it;
   // on a network too slow for that the page shows its own spinner.
@@ -114,20 +133,22 @@ async function main(): Promise<void> {
     <MyApp
       routes={routes}
       firstRoute={first}
-      blocs={{
-        [BlocKeys.auth]: () => getIt.get(Tokens.authBloc),
-        [BlocKeys.home]: () => getIt.get(Tokens.homeBloc),
-        [BlocKeys.payment]: () => getIt.get(Tokens.paymentBloc),
-        [BlocKeys.canje]: () => getIt.get(Tokens.canjeBloc),
-        [BlocKeys.wallet]: () => getIt.get(Tokens.walletBloc),
-      }}
-      onSystemBack={(pop) => platform.systemUi.onBackButton(pop)}
+      blocs={Object.fromEntries(Object.values(BlocKeys).map((key) => [key, () => started().blocs[key]!()]))}
+      // Otherwise they start once the first screen is painted, so that its frame does not wait for
+      // their work; nothing can be tapped before that frame anyway.
+      arrival={{ arrived: () => services !== undefined, load: () => firstFrame.then(startServices) }}
+      onSystemBack={(pop) => whenStarted((s) => s.systemUi.onBackButton(pop))}
       onNavigator={import.meta.env.DEV ? openRoutesFromConsole : undefined}
-      sessionEnd={getIt.get(Tokens.sessionEndSignal)}
+      sessionEnd={{ listen: (listener) => started().sessionEnd.listen(listener) }}
     />,
     root,
   );
   markStart('rendered');
+  requestAnimationFrame(() => setTimeout(framed));
+  // The later screens' pictures load once the first screen is painted. The main page shows none
+  // of them: there they wait until it is up instead of competing with it.
+  if (first === '/general_page') afterFirstScreen(() => void loadImages(PRELOADED_IMAGES), IMAGE_LATER_MS);
+  else void firstFrame.then(() => loadImages(PRELOADED_IMAGES));
 }
 
 void main();

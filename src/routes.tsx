@@ -2,23 +2,24 @@ import type { ComponentType } from 'preact';
 import { loadFeatures } from './dependencies';
 import { SignInPage } from './presentation/auth/sign-in-page';
 import { CheckAuthPage } from './presentation/shell/check-auth-page';
-import { lazyPage } from './presentation/shell/lazy-page';
+import { lazyPage as lazyScreen } from './presentation/shell/lazy-page';
 import type { PageBuilder, RouteTable } from './presentation/shell/navigator';
 import { WelcomePage } from './presentation/shell/welcome-page';
 
-/**
- * A lazily loaded screen that uses the payment, voucher or wallet state machines. Both are
- * fetched at once (one round trip, not two); the screen shows once both are in.
- */
-function featurePage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): PageBuilder {
-  return lazyPage(() => Promise.all([loadFeatures(), load()]).then(([, module]) => module), pick);
-}
+const noWait = () => Promise.resolve();
 
 /**
  * The named routes; every builder makes a fresh screen with no arguments. Only the screens a
- * person can meet first are in the first bundle; the rest load on first use (`lazyPage`).
+ * person can meet first are in the first bundle; the rest load on first use, each beside
+ * `services` (the state machines they look up), which the first screens draw without.
  */
-export function getApplicationRoutes(): RouteTable {
+export function getApplicationRoutes(services: () => Promise<unknown> = noWait): RouteTable {
+  const lazyPage = <M,>(load: () => Promise<M>, pick: (module: M) => ComponentType) =>
+    lazyScreen(() => Promise.all([services(), load()]).then(([, module]) => module), pick);
+  // A screen that uses the payment, voucher or wallet state machines: their code is fetched
+  // beside the screen's (one round trip, not two).
+  const featurePage = <M,>(load: () => Promise<M>, pick: (module: M) => ComponentType): PageBuilder =>
+    lazyPage(() => Promise.all([loadFeatures(), load()]).then(([, module]) => module), pick);
   return {
     '/': () => <CheckAuthPage />,
     welcome_page: () => <WelcomePage />,

@@ -1,7 +1,10 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { SignIn } from '../../application/auth/auth-event';
+import { dismissLoading, showLoading } from '../../theme/loading-overlay';
+import { showErrorSnackBar } from '../../theme/snack-bar';
 import { TivraButton } from '../../theme/tivra-button';
 import { TivraTextField } from '../../theme/tivra-text-field';
+import { useBlocsArrival } from '../shell/bloc-provider';
 import { useAuthBloc } from '../shell/blocs';
 import { useNavigator } from '../shell/navigator';
 import { useFirstScreenMark } from '../shell/start-marks';
@@ -19,16 +22,24 @@ export function SignInPage() {
   return <SignInScreen />;
 }
 
-export function SignInScreen() {
+/** The tap that waited for the account's state machine could not get it: nothing typed is lost. */
+export const SIGN_IN_NOT_READY = 'No se pudo iniciar sesión. Intente de nuevo.';
+
+/**
+ * The sign-in request and the verification that follows it. Mounted once the account's state
+ * machine is in; `send` hands the form its way to sign in, and a tap made before that (`waiting`)
+ * is sent at once.
+ */
+function SignInRequests({
+  send,
+  waiting,
+}: {
+  send: { current: ((event: SignIn) => void) | undefined };
+  waiting: { current: SignIn | undefined };
+}) {
   const auth = useAuthBloc();
   const navigator = useNavigator();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [visible, setVisible] = useState(false);
-  const [errors, setErrors] = useState<{ email?: string; password?: string }>({});
-  useFirstScreenMark();
-
-  const { submit: send } = useRequest(auth, { status: (s) => s.signInStatus, busy: refreshing });
+  const { submit } = useRequest(auth, { status: (s) => s.signInStatus, busy: refreshing });
   // The verification that follows a sign-in decides where it leads. Only a status that has just
   // become success counts: after a sign-out the previous session's verification is still
   // "success", and a new attempt must not open the main page with it.
@@ -43,6 +54,29 @@ export function SignInScreen() {
       }
     },
   });
+  send.current = submit;
+  // After the requests' own effects, so that they follow what this sends.
+  useEffect(() => {
+    const event = waiting.current;
+    if (!event) return;
+    waiting.current = undefined;
+    // The request's own overlay takes over in the same task, so the screen never shows without one.
+    dismissLoading();
+    submit(event);
+  }, []);
+  return null;
+}
+
+export function SignInScreen() {
+  const navigator = useNavigator();
+  const { arrived, load } = useBlocsArrival();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [visible, setVisible] = useState(false);
+  const [errors, setErrors] = useState<{ email?: string; password?: string }>({});
+  const send = useRef<((event: SignIn) => void) | undefined>(undefined);
+  const waiting = useRef<SignIn | undefined>(undefined);
+  useFirstScreenMark();
 
   const submit = (event: Event) => {
     event.preventDefault();
@@ -50,11 +84,25 @@ export function SignInScreen() {
     setErrors(next);
     if (next.email || next.password) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    send(new SignIn(email, password));
+    const signIn = new SignIn(email, password);
+    if (send.current) {
+      send.current(signIn);
+      return;
+    }
+    // The account's state machine is still being made: the overlay until it is, then the request.
+    if (waiting.current) return;
+    waiting.current = signIn;
+    showLoading();
+    load().catch(() => {
+      waiting.current = undefined;
+      dismissLoading();
+      showErrorSnackBar(SIGN_IN_NOT_READY);
+    });
   };
 
   return (
     <AuthBack>
+      {arrived && <SignInRequests send={send} waiting={waiting} />}
       <form class={styles.content} onSubmit={submit} noValidate>
         <h1 class={styles.title}>Iniciar sesión</h1>
         <TivraTextField

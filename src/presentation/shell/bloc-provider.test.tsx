@@ -3,8 +3,17 @@ import { act, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../application/bloc';
 import { UserStatus } from '../../domain/auth/user-status';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from './bloc-provider';
+import {
+  AfterBlocs,
+  type BlocArrival,
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useBlocsArrival,
+} from './bloc-provider';
 import { routeForStatus } from './check-auth-page';
+import { lateBlocs } from './late-blocs.testing';
 
 class Bump {}
 class Rename {
@@ -64,6 +73,68 @@ describe('BlocProvider', () => {
     act(() => void bloc.add(new Bump()));
     act(() => void bloc.add(new Rename('x')));
     expect(seen).toEqual([1]);
+  });
+});
+
+describe('state machines that arrive after the first screen', () => {
+  function Status() {
+    const { arrived, failed, retry } = useBlocsArrival();
+    return (
+      <button type="button" onClick={retry}>
+        {arrived ? 'in' : failed ? 'failed' : 'waiting'}
+      </button>
+    );
+  }
+
+  /** A screen that tells what it sees, and one drawn only once the state machines are in. */
+  function start() {
+    const late = lateBlocs();
+    render(
+      <BlocProvider sources={{ count: () => new CountBloc() }} arrival={late.arrival}>
+        <Status />
+        <AfterBlocs>
+          <Reader id="after" />
+        </AfterBlocs>
+      </BlocProvider>,
+    );
+    return late;
+  }
+
+  it('draws at once, asks for them after drawing, and wakes every screen that waits when they are in', async () => {
+    const { arrival, arrive } = start();
+    expect(screen.getByRole('button')).toHaveTextContent('waiting');
+    expect(screen.queryByTestId('after')).toBeNull();
+    await act(async () => {});
+    expect(arrival.load).toHaveBeenCalled();
+    await arrive();
+    expect(screen.getByRole('button')).toHaveTextContent('in');
+    expect(screen.getByTestId('after')).toHaveTextContent('0');
+  });
+
+  it('a failed attempt says so, and a retry that succeeds brings them in', async () => {
+    const { arrive, fail } = start();
+    await act(async () => {});
+    await fail();
+    expect(screen.getByRole('button')).toHaveTextContent('failed');
+    expect(screen.queryByTestId('after')).toBeNull();
+    await act(async () => screen.getByRole('button').click());
+    expect(screen.getByRole('button')).toHaveTextContent('waiting');
+    await arrive();
+    expect(screen.getByRole('button')).toHaveTextContent('in');
+    expect(screen.getByTestId('after')).toBeInTheDocument();
+  });
+
+  it('state machines already in are used from the first render', () => {
+    const arrival: BlocArrival = { arrived: () => true, load: vi.fn(() => Promise.resolve()) };
+    render(
+      <BlocProvider sources={{ count: () => new CountBloc() }} arrival={arrival}>
+        <AfterBlocs>
+          <Reader id="after" />
+        </AfterBlocs>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('after')).toHaveTextContent('0');
+    expect(arrival.load).not.toHaveBeenCalled();
   });
 });
 

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AuthEvent, Clean, Init } from '../../application/auth/auth-event';
 import { Bloc } from '../../application/bloc';
 import { UserStatus } from '../../domain/auth/user-status';
+import { loadOnce } from '../../utils/load-once';
 import { BlocKeys } from './blocs';
 import { CheckAuthPage, firstRoute, setVerdictKeeper } from './check-auth-page';
 import { MyApp } from './my-app';
@@ -168,5 +169,38 @@ describe('the first page', () => {
     await finishCheck();
     expect(nav.stack).toEqual(['/general_page']);
     expect(auth.inits).toBe(1);
+  });
+
+  it('a splash whose state machine cannot be had says so, and "Reintentar" gets it and runs the check', async () => {
+    const auth = new CheckOnly(UserStatus.LoggedIn);
+    let here = false;
+    // One attempt at a time, as start-up shares it: the first fails, the next succeeds.
+    const load = loadOnce(
+      vi
+        .fn<() => Promise<void>>()
+        .mockRejectedValueOnce(new Error('the preference store refused'))
+        .mockImplementation(async () => {
+          here = true;
+        }),
+    );
+    let nav!: AppNavigator;
+    render(
+      <MyApp
+        routes={{ '/': () => <CheckAuthPage />, '/general_page': () => <p>main page</p> }}
+        blocs={{ [BlocKeys.auth]: () => auth }}
+        arrival={{ arrived: () => here, load }}
+        onNavigator={(n) => (nav = n)}
+      />,
+    );
+    expect(
+      await screen.findByText('No se pudo cargar la pantalla. Revise su conexión a Internet.'),
+    ).toBeVisible();
+    expect(auth.inits).toBe(0);
+    await act(async () => screen.getByRole('button', { name: 'Reintentar' }).click());
+    await act(async () => {});
+    expect(auth.inits).toBe(1);
+    await act(async () => auth.release());
+    await act(async () => {});
+    expect(nav.stack).toEqual(['/general_page']);
   });
 });

@@ -1,8 +1,10 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { Clean, Init } from '../../application/auth/auth-event';
 import { UserStatus } from '../../domain/auth/user-status';
+import { useBlocsArrival } from './bloc-provider';
 import { useAuthBloc } from './blocs';
 import styles from './check-auth-page.module.css';
+import { LoadFailed } from './lazy-page';
 import { type AppNavigator, useNavigator } from './navigator';
 import { markStart } from './start-marks';
 
@@ -71,15 +73,26 @@ function useSessionCheck(onVerdict: (route: string) => void): void {
   }, [auth]);
 }
 
-/** The session gate: the splash while the check runs, then the page it leads to. */
-export function CheckAuthPage() {
+function GateCheck() {
   const navigator = useNavigator();
   useSessionCheck((route) => void navigator.pushReplacementNamed(route));
+  return null;
+}
+
+/**
+ * The session gate: the splash while the check runs, then the page it leads to. The account's
+ * state machine may still be on its way; if it cannot be had the gate says so and offers to try
+ * again.
+ */
+export function CheckAuthPage() {
+  const { arrived, failed, retry } = useBlocsArrival();
+  if (failed) return <LoadFailed onRetry={retry} />;
   return (
     <div class={styles.splash} role="status" aria-label="Cargando">
       <img src="/favicon.svg" alt="" width={72} height={72} class={styles.logo} />
       <span class={styles.name}>Tivra</span>
       <span class={styles.spinner} aria-hidden="true" />
+      {arrived && <GateCheck />}
     </div>
   );
 }

@@ -6,6 +6,16 @@ import { loadOnce } from '../../utils/load-once';
 import styles from './lazy-page.module.css';
 import type { PageBuilder } from './navigator';
 
+/** Where a screen's code could not be fetched: why, and the way to fetch it again. */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div class={styles.box} role="alert">
+      <p>No se pudo cargar la pantalla. Revise su conexión a Internet.</p>
+      <TivraButton onClick={onRetry}>Reintentar</TivraButton>
+    </div>
+  );
+}
+
 /**
  * A route whose code is fetched the first time it opens, so the first screen stays light. On a
  * weak network the fetch may fail: the page then offers to try again instead of staying blank.
@@ -31,14 +41,7 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
       };
     }, [attempt]);
     if (Page) return <Page />;
-    if (failed) {
-      return (
-        <div class={styles.box} role="alert">
-          <p>No se pudo cargar la pantalla. Revise su conexión a Internet.</p>
-          <TivraButton onClick={() => setAttempt((n) => n + 1)}>Reintentar</TivraButton>
-        </div>
-      );
-    }
+    if (failed) return <LoadFailed onRetry={() => setAttempt((n) => n + 1)} />;
     return (
       <div class={styles.box} role="status" aria-label="Cargando">
         <Spinner />

@@ -3,7 +3,7 @@ import { INVALID_SESSION } from '../../domain/core/session-ended';
 import { closeTopDialog } from '../../theme/dialog';
 import { EasyLoading, LoadingOverlay } from '../../theme/loading-overlay';
 import { SnackBarHost, showErrorSnackBar } from '../../theme/snack-bar';
-import { BlocProvider, type BlocSources } from './bloc-provider';
+import { AfterBlocs, type BlocArrival, BlocProvider, type BlocSources } from './bloc-provider';
 import { useAuthBloc } from './blocs';
 import { SessionCheck } from './check-auth-page';
 import { AppNavigator, NavigatorView, type RouteTable } from './navigator';
@@ -17,6 +17,8 @@ export interface SessionEndSource {
 export interface MyAppProps {
   routes: RouteTable;
   blocs: BlocSources;
+  /** When the state machines' code arrives after the first screen (see `BlocProvider`). */
+  arrival?: BlocArrival;
   /** The first page; "/" (the session gate) unless start-up already knows where the person goes. */
   firstRoute?: string;
   /** The platform's back button (Android); returns how to stop listening. */
@@ -73,6 +75,7 @@ export function MyApp({
   routes,
   blocs,
   firstRoute = '/',
+  arrival,
   onSystemBack,
   onNavigator,
   sessionEnd,
@@ -91,9 +94,11 @@ export function MyApp({
     return onSystemBack?.(back);
   }, [navigator, back, onSystemBack, onNavigator]);
   return (
-    <BlocProvider sources={blocs}>
-      {sessionEnd && <SessionEndWatch source={sessionEnd} navigator={navigator} />}
-      {firstRoute !== '/' && <SessionCheck navigator={navigator} shown={firstRoute} />}
+    <BlocProvider sources={blocs} arrival={arrival}>
+      <AfterBlocs>
+        {sessionEnd && <SessionEndWatch source={sessionEnd} navigator={navigator} />}
+        {firstRoute !== '/' && <SessionCheck navigator={navigator} shown={firstRoute} />}
+      </AfterBlocs>
       <AppScreen navigator={navigator} onBack={back} />
     </BlocProvider>
   );
