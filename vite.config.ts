@@ -5,7 +5,12 @@ import { h } from 'preact';
 import { renderToString } from 'preact-render-to-string';
 import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { mainPageChunk } from './scripts/chunks/main-page.ts';
+import {
+  type BuiltFile,
+  mainPageChunk,
+  mainPageFiles,
+  preloadWhenSignedIn,
+} from './scripts/chunks/main-page.ts';
 import { FACES, writeFontSubsets } from './scripts/fonts/subset.mjs';
 import {
   contentSecurityPolicy,
@@ -19,6 +24,7 @@ import {
   WEB_MANIFEST,
   WEB_MANIFEST_FILE,
 } from './scripts/security/web-release.mjs';
+import { START_HINT_KEYS } from './src/platform/start-hints.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -104,7 +110,11 @@ function firstVisitFrame(): Plugin {
           throw new Error('first visit frame: index.html has no empty #app or no entry script');
         }
         const fonts = fontFiles(bundle ?? {}, (f) => f.firstScreen && !f.firstVisit);
-        const script = firstVisitScript(visitClass, `/${chunk.fileName}`, fonts);
+        const mainPageAhead = preloadWhenSignedIn(
+          mainPageFiles(bundle as Record<string, BuiltFile>),
+          START_HINT_KEYS,
+        );
+        const script = firstVisitScript(visitClass, `/${chunk.fileName}`, fonts, mainPageAhead);
         // Written into the head (the policy names it by its hash), so it runs before anything is
         // drawn without a round trip of its own; it also starts the code.
         return html
@@ -121,9 +131,10 @@ function firstVisitFrame(): Plugin {
  * frame shows, and the code is fetched only once its picture is on screen, so that it does not
  * compete with the picture for the network (a slow phone sees the onboarding a round trip
  * sooner; its buttons answer once the code is in). Anyone else (and the Android shell) gets the
- * code at once. The fonts only later screens use are preloaded with the code.
+ * code at once. The fonts only later screens use are preloaded with the code, and the main page's
+ * code too when the start hints say it will likely open.
  */
-function firstVisitScript(visitClass: string, code: string, fonts: string[]): string {
+function firstVisitScript(visitClass: string, code: string, fonts: string[], mainPage: string): string {
   return `(function () {
   var started = false;
   function preloadFonts() {
@@ -146,6 +157,7 @@ function firstVisitScript(visitClass: string, code: string, fonts: string[]): st
     script.crossOrigin = '';
     script.src = ${JSON.stringify(code)};
     document.head.appendChild(script);
+    ${mainPage}
   }
   try {
     var shell = window.Capacitor;

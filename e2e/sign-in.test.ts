@@ -161,6 +161,33 @@ test.describe('session', () => {
     await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
   });
 
+  test('a signed-in start fetches the main page beside the first code, a signed-out one never', async ({
+    page,
+    sandbox,
+  }) => {
+    await returningSignedIn(page, sandbox);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+    const asked = () =>
+      page.evaluate(() => ({
+        codeStarted: performance.getEntriesByName('tivra:main')[0]?.startTime,
+        files: performance
+          .getEntriesByType('resource')
+          .filter((r) => /\/main-page-[\w-]+\.(js|css)$/.test(r.name))
+          .map((r) => ({ name: new URL(r.name).pathname, start: r.startTime })),
+      }));
+    const signedIn = await asked();
+    expect(signedIn.files.map((f) => f.name.split('.').pop()).sort()).toEqual(['css', 'js']);
+    for (const file of signedIn.files) expect(file.start, file.name).toBeLessThan(signedIn.codeStarted!);
+
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+    expect((await asked()).files).toEqual([]);
+  });
+
   test('a signed-in start leaves what the main page does not show until it is up', async ({
     page,
     sandbox,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ModuleGraph, splitModules } from './main-page.ts';
+import { type ModuleGraph, mainPageFiles, preloadWhenSignedIn, splitModules } from './main-page.ts';
 
 /** A graph from "id: static imports" lines; `entry` is the page. */
 function graph(lines: Record<string, string[]>): ModuleGraph {
@@ -48,5 +48,61 @@ describe('the main page chunk', () => {
     ['a root inside the first bundle', ['/src/main-tabs.tsx', '/src/kit.tsx'], /in the first bundle/],
   ])('refuses %s', (_, roots, message) => {
     expect(() => splitModules(app, roots)).toThrow(message);
+  });
+});
+
+describe('the main page preload in index.html', () => {
+  const bundle = {
+    'index.js': { type: 'chunk' as const, name: 'index', fileName: 'assets/index-1.js', isEntry: true },
+    'main.js': {
+      type: 'chunk' as const,
+      name: 'main-page',
+      fileName: 'assets/main-page-2.js',
+      imports: ['assets/index-1.js'],
+      viteMetadata: { importedCss: new Set(['assets/main-page-3.css']) },
+    },
+  };
+
+  it('fetches the chunk and its style sheet, nothing of the first bundle', () => {
+    expect(mainPageFiles(bundle)).toEqual({
+      scripts: ['/assets/main-page-2.js'],
+      styles: ['/assets/main-page-3.css'],
+    });
+    expect(() => mainPageFiles({ 'index.js': bundle['index.js'] })).toThrow(/not in the bundle/);
+  });
+
+  /** Runs the statement against the given stored hints; returns the links it added. */
+  function run(stored: Record<string, string> | 'refused') {
+    const added: Record<string, string>[] = [];
+    const localStorage = {
+      getItem(key: string) {
+        if (stored === 'refused') throw new Error('SecurityError');
+        return stored[key] ?? null;
+      },
+    };
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link: Record<string, string>) => added.push({ ...link }) },
+    };
+    const statement = preloadWhenSignedIn(mainPageFiles(bundle), { onboarding: 'o', session: 's' });
+    new Function('localStorage', 'document', statement)(localStorage, document);
+    return added;
+  }
+
+  it.each([
+    ['a session hint never written (an install from before the hints)', { o: '1' }, true],
+    ['a session that may exist', { o: '1', s: '1' }, true],
+    ['no session stored', { o: '1', s: '0' }, false],
+    ['the onboarding not seen yet', { s: '1' }, false],
+    ['storage refused', 'refused' as const, false],
+  ])('%s: preloads %s', (_, stored, preloads) => {
+    expect(run(stored)).toEqual(
+      preloads
+        ? [
+            { rel: 'modulepreload', crossOrigin: '', href: '/assets/main-page-2.js' },
+            { rel: 'preload', as: 'style', crossOrigin: '', href: '/assets/main-page-3.css' },
+          ]
+        : [],
+    );
   });
 });

@@ -68,3 +68,59 @@ export function mainPageChunk(roots: readonly string[]) {
   ];
   return { plugin, groups };
 }
+
+/** The part of a built file `mainPageFiles` needs. */
+export interface BuiltFile {
+  type: 'chunk' | 'asset';
+  name?: string;
+  fileName: string;
+  isEntry?: boolean;
+  imports?: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+export interface PreloadFiles {
+  scripts: string[];
+  styles: string[];
+}
+
+/** The main page chunk's files, with what it imports beyond the first bundle and their styles. */
+export function mainPageFiles(bundle: Record<string, BuiltFile>): PreloadFiles {
+  const files = Object.values(bundle);
+  const chunk = files.find((f) => f.type === 'chunk' && f.name === 'main-page');
+  if (!chunk) throw new Error('main page chunk: not in the bundle');
+  const byName = new Map(files.map((f) => [f.fileName, f]));
+  const needed = [chunk, ...(chunk.imports ?? []).map((n) => byName.get(n)!).filter((f) => f && !f.isEntry)];
+  return {
+    scripts: needed.map((f) => `/${f.fileName}`),
+    styles: needed.flatMap((f) => [...(f.viteMetadata?.importedCss ?? [])]).map((s) => `/${s}`),
+  };
+}
+
+/**
+ * A statement for index.html's first script: when the start hints say the main page will likely
+ * open (onboarding seen, a session may exist), its code and style sheets are fetched beside the
+ * first bundle instead of after it. The style sheets are only fetched: the code attaches them
+ * when the page loads, in the order it always does.
+ */
+export function preloadWhenSignedIn(
+  files: PreloadFiles,
+  keys: { onboarding: string; session: string },
+): string {
+  const links = [
+    ...files.scripts.map((href) => ({ rel: 'modulepreload', href })),
+    ...files.styles.map((href) => ({ rel: 'preload', as: 'style', href })),
+  ];
+  return `try {
+      if (localStorage.getItem(${JSON.stringify(keys.onboarding)}) === '1' && localStorage.getItem(${JSON.stringify(keys.session)}) !== '0') {
+        ${JSON.stringify(links)}.forEach(function (l) {
+          var link = document.createElement('link');
+          link.rel = l.rel;
+          if (l.as) link.as = l.as;
+          link.crossOrigin = '';
+          link.href = l.href;
+          document.head.appendChild(link);
+        });
+      }
+    } catch (e) {}`;
+}

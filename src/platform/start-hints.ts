@@ -18,6 +18,9 @@ const ONBOARDING = 'tivra.hint.onboarding';
 const SESSION = 'tivra.hint.session';
 const SIGNED_IN = 'tivra.hint.signed-in';
 
+/** For index.html's first script, which reads them before any code has arrived. */
+export const START_HINT_KEYS = { onboarding: ONBOARDING, session: SESSION } as const;
+
 function storage(): Storage | undefined {
   try {
     return globalThis.localStorage;
