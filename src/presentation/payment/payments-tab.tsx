@@ -202,8 +202,8 @@ export function PaymentsTab() {
   );
 }
 
-// A phone screen holds about a dozen rows; the rest follow in chunks small enough for a slow CPU.
-const FIRST_ROWS = 16;
+// A phone screen holds about ten rows; the rest follow in chunks small enough for a slow CPU.
+const FIRST_ROWS = 12;
 const MORE_ROWS = 300;
 
 /** Whether the main page shows this tab (it is kept ready, hidden, while another one shows). */

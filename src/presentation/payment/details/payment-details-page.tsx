@@ -86,13 +86,6 @@ export function PaymentDetailsScreen({ credit, type }: PaymentDetailsProps) {
 
         <h2 class={screen.heading}>Listado de cuotas</h2>
         <table class={`${table.cuotes} ${styles.cuotes}${withAction ? '' : ` ${styles.fourColumns}`}`}>
-          <colgroup>
-            <col class={styles.wide} />
-            <col class={styles.wide} />
-            <col class={styles.wide} />
-            <col class={styles.status} />
-            {withAction && <col class={styles.action} />}
-          </colgroup>
           <thead>
             <tr>
               <th scope="col">Fecha</th>
@@ -107,17 +100,29 @@ export function PaymentDetailsScreen({ credit, type }: PaymentDetailsProps) {
             </tr>
           </thead>
           <tbody>
-            {rows.slice(0, shown).map((row) => (
-              <tr key={row.key} class={row.red ? styles.late : undefined}>
+            {rows.slice(0, shown).map((row, index) => (
+              <tr
+                key={row.key}
+                class={
+                  [index >= FIRST_ROWS && styles.later, row.red && styles.late].filter(Boolean).join(' ') ||
+                  undefined
+                }
+              >
                 <td>{row.installment.date ?? ''}</td>
                 <td>{formatAmount(row.dollars)}</td>
                 <td>{formatAmount(row.dollars * rate)}</td>
                 <td>
-                  <InstallmentStatusIcon paid={row.installment.paid === true} />
+                  <span class={styles.line}>
+                    <InstallmentStatusIcon paid={row.installment.paid === true} />
+                  </span>
                 </td>
                 {withAction && (
                   <td>
-                    {row.payable && <PayInstallmentButton tasaLoading={tasaLoading} onPay={() => pay(row)} />}
+                    {row.payable && (
+                      <span class={styles.line}>
+                        <PayInstallmentButton tasaLoading={tasaLoading} onPay={() => pay(row)} />
+                      </span>
+                    )}
                   </td>
                 )}
               </tr>
