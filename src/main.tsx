@@ -64,9 +64,15 @@ export async function loadImages(names: readonly string[]): Promise<void> {
 // The services (platform adapters, stores, push, the registry and its state machines) are made
 // after the first screen has drawn, which needs none of them; whatever does waits for this.
 let services: Services | undefined;
+let made: (services: Services) => void = () => {};
+/** Resolves once the services are made, without starting them. */
+const servicesMade = new Promise<Services>((resolve) => {
+  made = resolve;
+});
 const startServices = loadOnce(() =>
   makeServices(reportSilently).then((started) => {
     services = started;
+    made(started);
     return started;
   }),
 );
@@ -76,16 +82,16 @@ function started(): Services {
   return services;
 }
 
-/** Runs `use` once the services are in; the returned function undoes it, or that it ever runs. */
+/**
+ * Runs `use` once the services are in (it does not start them); the returned function undoes
+ * it, or that it ever runs.
+ */
 function whenStarted(use: (services: Services) => () => void): () => void {
   let undo: (() => void) | undefined;
   let cancelled = false;
-  startServices().then(
-    (s) => {
-      if (!cancelled) undo = use(s);
-    },
-    () => {},
-  );
+  void servicesMade.then((s) => {
+    if (!cancelled) undo = use(s);
+  });
   return () => {
     cancelled = true;
     undo?.();
