@@ -95,6 +95,25 @@ async function returningSignedIn(page: Page, sandbox: Sandbox): Promise<void> {
     .toBe(2);
 }
 
+/** A returning signed-in person opens the app again: the main page shows on trust. */
+async function restartSignedIn(page: Page, sandbox: Sandbox): Promise<void> {
+  await returningSignedIn(page, sandbox);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+}
+
+/** The start-up marks of this load and when each file was asked for (ms from its start). */
+const startTimeline = (page: Page) =>
+  page.evaluate(() => ({
+    marks: Object.fromEntries(
+      performance.getEntriesByType('mark').map((m) => [m.name.replace('tivra:', ''), m.startTime]),
+    ) as Partial<Record<'main' | 'painted', number>>,
+    files: performance.getEntriesByType('resource').map((r) => ({
+      name: new URL(r.name).pathname.split('/').pop() ?? '',
+      start: r.startTime,
+    })),
+  }));
+
 test.describe('session', () => {
   test('an access token that expires mid-session is renewed once and the request repeated', async ({
     page,
@@ -165,56 +184,38 @@ test.describe('session', () => {
     page,
     sandbox,
   }) => {
-    await returningSignedIn(page, sandbox);
-    await page.reload();
-    await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
-    const asked = () =>
-      page.evaluate(() => ({
-        codeStarted: performance.getEntriesByName('tivra:main')[0]?.startTime,
-        files: performance
-          .getEntriesByType('resource')
-          .filter((r) => /\/main-page-[\w-]+\.(js|css)$/.test(r.name))
-          .map((r) => ({ name: new URL(r.name).pathname, start: r.startTime })),
-      }));
-    const signedIn = await asked();
-    expect(signedIn.files.map((f) => f.name.split('.').pop()).sort()).toEqual(['css', 'js']);
-    for (const file of signedIn.files) expect(file.start, file.name).toBeLessThan(signedIn.codeStarted!);
+    await restartSignedIn(page, sandbox);
+    const mainPageFiles = /^main-page-[\w-]+\.(js|css)$/;
+    const signedIn = await startTimeline(page);
+    const files = signedIn.files.filter((f) => mainPageFiles.test(f.name));
+    expect(files.map((f) => f.name.split('.').pop()).sort()).toEqual(['css', 'js']);
+    for (const file of files) expect(file.start, file.name).toBeLessThan(signedIn.marks.main!);
 
     await page.getByRole('tab', { name: 'Perfil' }).click();
     await page.getByRole('button', { name: 'Cerrar sesión' }).click();
     await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
-    expect((await asked()).files).toEqual([]);
+    expect((await startTimeline(page)).files.filter((f) => mainPageFiles.test(f.name))).toEqual([]);
   });
 
   test('a signed-in start leaves what the main page does not show until it is up', async ({
     page,
     sandbox,
   }) => {
-    await returningSignedIn(page, sandbox);
-    await page.reload();
-    await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+    await restartSignedIn(page, sandbox);
     // The sign-in and activation pictures, and the payments tab's code, still come: once it is up.
     const later = [/^auth_back\.webp$/, /^autentifique_back\.webp$/, /^payments-tab-[\w-]+\.js$/];
-    const timeline = () =>
-      page.evaluate(() => ({
-        painted: performance.getEntriesByName('tivra:painted')[0]?.startTime,
-        files: performance.getEntriesByType('resource').map((r) => ({
-          name: new URL(r.name).pathname.split('/').pop() ?? '',
-          start: r.startTime,
-        })),
-      }));
     await expect
       .poll(async () => {
-        const t = await timeline();
-        return t.painted !== undefined && later.every((re) => t.files.some((f) => re.test(f.name)));
+        const t = await startTimeline(page);
+        return t.marks.painted !== undefined && later.every((re) => t.files.some((f) => re.test(f.name)));
       })
       .toBe(true);
-    const { painted, files } = await timeline();
+    const { marks, files } = await startTimeline(page);
     for (const re of later) {
       const file = files.find((f) => re.test(f.name))!;
-      expect(file.start, file.name).toBeGreaterThan(painted!);
+      expect(file.start, file.name).toBeGreaterThan(marks.painted!);
     }
   });
 
