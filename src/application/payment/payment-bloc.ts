@@ -1,4 +1,3 @@
-import { dequal } from 'dequal';
 import type { PaymentRepository } from '../../data/payment/repositories/payment-repository';
 import { ErrorMessageGeneric } from '../../domain/core/error-message-generic';
 import type { Outcome } from '../../domain/core/failure';
@@ -56,14 +55,9 @@ export function sortCredits(credits: readonly CreditsEntityResponse[]) {
   };
 }
 
-/**
- * `next`, or `previous` when it holds equal records: a refresh that brings the same credits redraws
- * no row (each reply is read into new objects).
- */
+/** `next`, or `previous` when it holds the very same records: a list that did not change is not redrawn. */
 function kept<T>(previous: readonly T[], next: readonly T[]): readonly T[] {
-  return previous.length === next.length && previous.every((item, i) => dequal(item, next[i]))
-    ? previous
-    : next;
+  return previous.length === next.length && previous.every((item, i) => item === next[i]) ? previous : next;
 }
 
 /**
