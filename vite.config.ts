@@ -5,6 +5,7 @@ import { h } from 'preact';
 import { renderToString } from 'preact-render-to-string';
 import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compileHint } from './scripts/chunks/compile-hint.ts';
 import {
   type BuiltFile,
   mainPageChunk,
@@ -278,6 +279,7 @@ export default defineConfig(async ({ mode, command }) => {
       firstVisitFrame(),
       webRelease(env),
       manifestAfterPaint(),
+      compileHint(['main-page']),
     ],
     resolve: { alias: { '@tivra-fonts': fontDir } },
     define,
