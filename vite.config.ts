@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
+import { transformSync } from 'esbuild';
 import { h } from 'preact';
 import { renderToString } from 'preact-render-to-string';
 import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
@@ -207,7 +208,8 @@ function webRelease(env: Record<string, string>): Plugin {
       this.emitFile({
         type: 'asset',
         fileName: SERVICE_WORKER_REGISTRATION,
-        source: serviceWorkerRegistration('/'),
+        // Every start fetches it: written small.
+        source: transformSync(serviceWorkerRegistration('/'), { minify: true, target: 'es2015' }).code,
       });
     },
   };

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { IconCheckCircle, IconError } from './icons';
+import { IconCheckCircle, IconError } from './base-icons';
 import styles from './snack-bar.module.css';
 import { raisePopover } from './top-layer';
 import { whenIdle } from './when-idle';

@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { IconEye, IconEyeOff } from '../../../theme/icons';
+import { IconEye, IconEyeOff } from '../../../theme/base-icons';
 import { TivraTextField } from '../../../theme/tivra-text-field';
 
 export interface PasswordFieldProps {
