@@ -154,8 +154,8 @@ const checks = {
   signedIn: (tab) =>
     answers(
       tab,
-      '[role=tab]:nth-child(3)',
-      `document.querySelector('[role=tab]:nth-child(3)').getAttribute('aria-selected') === 'true'`,
+      'nav [role=tab]:nth-child(3)',
+      `document.querySelector('nav [role=tab]:nth-child(3)').getAttribute('aria-selected') === 'true'`,
       'the profile tab after a tap',
     )(),
 };

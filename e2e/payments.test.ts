@@ -88,6 +88,42 @@ test.describe('payments tab', () => {
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
   });
 
+  test('is made ready behind the main page unseen and out of reach, and asks for the credits only when opened', async ({
+    page,
+    sandbox,
+  }) => {
+    await openPastOnboarding(page);
+    await signIn(page, DEMO);
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+    const kept = page.locator('#tab-panel-1');
+    await expect(kept.locator('li').first()).toBeAttached();
+    // The main page asked for the credits; the tab made ready took them.
+    const asked = () => sandbox.requests('/api/app/client/credits');
+    expect(await asked()).toHaveLength(1);
+
+    await expect(page.getByRole('tabpanel', { name: 'Pagos' })).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Pagos', level: 1 })).toBeHidden();
+    // Neither a touch where its rows lie nor the keyboard reaches it.
+    const row = (await kept.locator('li button').first().boundingBox())!;
+    const touched = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('#tab-panel-1') === null,
+      [row.x + row.width / 2, row.y + row.height / 2],
+    );
+    expect(touched).toBe(true);
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('#tab-panel-1') ?? null)).toBeNull();
+    }
+
+    await page.getByRole('tab', { name: 'Pagos' }).click();
+    await expect(page.getByRole('heading', { name: 'Pagos', level: 1 })).toBeVisible();
+    await expect(panel(page).getByRole('listitem')).toHaveCount(2);
+    // Opened, it refreshes them once, as a tab opened for the first time does.
+    await expect.poll(async () => (await asked()).length).toBe(2);
+    await page.waitForTimeout(500);
+    expect(await asked()).toHaveLength(2);
+  });
+
   test('keeps the rows on screen while it reloads them', async ({ page, sandbox }) => {
     await openPayments(page);
     await expect(panel(page).getByRole('listitem')).toHaveCount(2);

@@ -180,23 +180,36 @@ test.describe('session', () => {
     await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
   });
 
-  test('a signed-in start fetches the main page beside the first code, a signed-out one never', async ({
-    page,
-    sandbox,
-  }) => {
-    await restartSignedIn(page, sandbox);
-    const mainPageFiles = /^main-page-[\w-]+\.(js|css)$/;
-    const signedIn = await startTimeline(page);
-    const files = signedIn.files.filter((f) => mainPageFiles.test(f.name));
-    expect(files.map((f) => f.name.split('.').pop()).sort()).toEqual(['css', 'js']);
-    for (const file of files) expect(file.start, file.name).toBeLessThan(signedIn.marks.main!);
+  test.describe('without a service worker (the Android shell has none)', () => {
+    // A worker serving the files from its cache would hide a file asked for twice.
+    test.use({ serviceWorkers: 'block' });
 
-    await page.getByRole('tab', { name: 'Perfil' }).click();
-    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
-    await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
-    await page.reload();
-    await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
-    expect((await startTimeline(page)).files.filter((f) => mainPageFiles.test(f.name))).toEqual([]);
+    test('a signed-in start fetches the main page beside the first code, once, a signed-out one never', async ({
+      page,
+      sandbox,
+    }) => {
+      await returningSignedIn(page, sandbox);
+      // On a slow phone the bundle's loader links the style sheet well after it was fetched ahead.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.reload();
+      await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+      await page.getByRole('tab', { name: 'Pagos' }).click();
+      await expect(page.getByRole('tabpanel', { name: 'Pagos' }).getByRole('listitem').first()).toBeVisible();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const mainPageFiles = /^main-page-[\w-]+\.(js|css)$/;
+      const signedIn = await startTimeline(page);
+      const files = signedIn.files.filter((f) => mainPageFiles.test(f.name));
+      expect(files.map((f) => f.name.split('.').pop()).sort()).toEqual(['css', 'js']);
+      for (const file of files) expect(file.start, file.name).toBeLessThan(signedIn.marks.main!);
+
+      await page.getByRole('tab', { name: 'Perfil' }).click();
+      await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+      await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+      expect((await startTimeline(page)).files.filter((f) => mainPageFiles.test(f.name))).toEqual([]);
+    });
   });
 
   test('a signed-in start leaves what the main page does not show until it is up', async ({

@@ -71,9 +71,14 @@ describe('the main page preload in index.html', () => {
     expect(() => mainPageFiles({ 'index.js': bundle['index.js'] })).toThrow(/not in the bundle/);
   });
 
-  /** Runs the statement against the given stored hints; returns the links it added. */
-  function run(stored: Record<string, string> | 'refused') {
+  /**
+   * Runs the statement against the given stored hints while the page is still parsed, then lets the
+   * parser finish; returns the links added before and after. `linked` are the style sheets the
+   * bundle's loader had linked already.
+   */
+  function run(stored: Record<string, string> | 'refused', linked: string[] = []) {
     const added: Record<string, string>[] = [];
+    const listeners = new Set<() => void>();
     const localStorage = {
       getItem(key: string) {
         if (stored === 'refused') throw new Error('SecurityError');
@@ -81,13 +86,25 @@ describe('the main page preload in index.html', () => {
       },
     };
     const document = {
+      readyState: 'loading',
       createElement: () => ({}),
       head: { appendChild: (link: Record<string, string>) => added.push({ ...link }) },
+      querySelectorAll: () => linked.map((href) => ({ href })),
+      addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
     };
     const statement = preloadWhenSignedIn(mainPageFiles(bundle), { onboarding: 'o', session: 's' });
     new Function('localStorage', 'document', statement)(localStorage, document);
-    return added;
+    const whileParsing = [...added];
+    document.readyState = 'interactive';
+    for (const listener of [...listeners]) listener();
+    document.readyState = 'complete';
+    for (const listener of [...listeners]) listener();
+    return { whileParsing, all: added };
   }
+
+  const script = { rel: 'modulepreload', crossOrigin: '', href: '/assets/main-page-2.js' };
+  const sheet = { rel: 'stylesheet', crossOrigin: '', href: '/assets/main-page-3.css' };
 
   it.each([
     ['a session hint never written (an install from before the hints)', { o: '1' }, true],
@@ -95,14 +112,14 @@ describe('the main page preload in index.html', () => {
     ['no session stored', { o: '1', s: '0' }, false],
     ['the onboarding not seen yet', { s: '1' }, false],
     ['storage refused', 'refused' as const, false],
-  ])('%s: preloads %s', (_, stored, preloads) => {
-    expect(run(stored)).toEqual(
-      preloads
-        ? [
-            { rel: 'modulepreload', crossOrigin: '', href: '/assets/main-page-2.js' },
-            { rel: 'preload', as: 'style', crossOrigin: '', href: '/assets/main-page-3.css' },
-          ]
-        : [],
-    );
+  ])('%s: fetches ahead %s', (_, stored, ahead) => {
+    const { whileParsing, all } = run(stored);
+    // The sheet is linked once the first bundle's, later in the head, is parsed: it stays after it.
+    expect(whileParsing).toEqual(ahead ? [script] : []);
+    expect(all).toEqual(ahead ? [script, sheet] : []);
+  });
+
+  it('never links a style sheet the loader has linked already', () => {
+    expect(run({ o: '1' }, ['/assets/main-page-3.css']).all).toEqual([script]);
   });
 });

@@ -100,27 +100,42 @@ export function mainPageFiles(bundle: Record<string, BuiltFile>): PreloadFiles {
 /**
  * A statement for index.html's first script: when the start hints say the main page will likely
  * open (onboarding seen, a session may exist), its code and style sheets are fetched beside the
- * first bundle instead of after it. The style sheets are only fetched: the code attaches them
- * when the page loads, in the order it always does.
+ * first bundle instead of after it. The style sheets are attached, not preloaded: the code's
+ * loader skips a sheet already linked, but a preload it does not always take (on a slow start the
+ * sheet was asked for twice). They are linked once the parser is past the head, so they follow
+ * the first bundle's sheet as they always do.
  */
 export function preloadWhenSignedIn(
   files: PreloadFiles,
   keys: { onboarding: string; session: string },
 ): string {
-  const links = [
-    ...files.scripts.map((href) => ({ rel: 'modulepreload', href })),
-    ...files.styles.map((href) => ({ rel: 'preload', as: 'style', href })),
-  ];
   return `try {
       if (localStorage.getItem(${JSON.stringify(keys.onboarding)}) === '1' && localStorage.getItem(${JSON.stringify(keys.session)}) !== '0') {
-        ${JSON.stringify(links)}.forEach(function (l) {
+        ${JSON.stringify(files.scripts)}.forEach(function (href) {
           var link = document.createElement('link');
-          link.rel = l.rel;
-          if (l.as) link.as = l.as;
+          link.rel = 'modulepreload';
           link.crossOrigin = '';
-          link.href = l.href;
+          link.href = href;
           document.head.appendChild(link);
         });
+        var linkStyles = function () {
+          ${JSON.stringify(files.styles)}.forEach(function (href) {
+            var link = document.createElement('link');
+            link.rel = 'stylesheet';
+            link.crossOrigin = '';
+            link.href = href;
+            var linked = [].some.call(document.querySelectorAll('link[rel=stylesheet]'), function (l) {
+              return l.href === link.href;
+            });
+            if (!linked) document.head.appendChild(link);
+          });
+        };
+        if (document.readyState === 'loading') {
+          document.addEventListener('readystatechange', function once() {
+            document.removeEventListener('readystatechange', once);
+            linkStyles();
+          });
+        } else linkStyles();
       }
     } catch (e) {}`;
 }

@@ -89,7 +89,9 @@ export function PaymentsTab() {
   useEffect(() => whenIdle(() => setOpened([true, true, true]), 2000), []);
 
   useEffect(() => {
-    void payment.add(new GetCredits());
+    // Made ready while another tab shows, it takes the credits the main page asked for; it asks
+    // afresh whenever it is opened.
+    if (currentTab.value === PAYMENTS_TAB) void payment.add(new GetCredits());
     // The main page keeps this tab mounted; coming back to it starts afresh, as a new tab would.
     return currentTab.subscribe((index) => {
       if (index !== PAYMENTS_TAB) return;
@@ -227,8 +229,9 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
   const isCurrentPage = useIsCurrentPage();
   const credits = useBlocState(payment, (s: PaymentState) => s[list]);
   const tabShown = usePaymentsTabShown();
-  const onScreen = useContext(SubTabShown) && tabShown;
-  const shown = useProgressiveCount(credits.length, FIRST_ROWS, MORE_ROWS, onScreen);
+  // The list a tap on "Pagos" shows is completed while the tab is kept ready, in idle moments.
+  const grow = useContext(SubTabShown) && (tabShown || 'idle');
+  const shown = useProgressiveCount(credits.length, FIRST_ROWS, MORE_ROWS, grow);
   // A refresh keeps the rows on screen; the spinner is for a load with nothing to show yet.
   const loading = useBlocState(
     payment,

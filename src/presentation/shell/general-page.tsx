@@ -2,13 +2,18 @@ import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { currentTab } from '../../application/current-tab';
 import styles from './general-page.module.css';
-import { useFirstScreenMark } from './start-marks';
+import { afterFirstScreen, useFirstScreenMark } from './start-marks';
 
 export interface MainTab {
   label: string;
   icon: ComponentType<{ class?: string }>;
   content: ComponentType;
+  /** Mounted, hidden, in the first idle moment after the main page is up: a first tap only shows it. */
+  ready?: boolean;
 }
+
+/** The latest a tab kept ready waits for the main page to be up. */
+const READY_WAIT_MS = 3000;
 
 const FADE_MS = 400;
 
@@ -17,6 +22,8 @@ export function GeneralPage({ tabs }: { tabs: readonly MainTab[] }) {
   const [selected, setSelected] = useState(currentTab.value);
   // Tabs stay mounted once opened, so their lists and scroll positions survive a switch.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([currentTab.value]));
+  // A tab made ready but never shown yet is laid out, invisible: its first showing only paints.
+  const [shownOnce, setShownOnce] = useState<ReadonlySet<number>>(() => new Set([currentTab.value]));
   const [fadingOut, setFadingOut] = useState<number | null>(null);
   useFirstScreenMark();
 
@@ -28,9 +35,20 @@ export function GeneralPage({ tabs }: { tabs: readonly MainTab[] }) {
           return index;
         });
         setOpened((set) => (set.has(index) ? set : new Set([...set, index])));
+        setShownOnce((set) => (set.has(index) ? set : new Set([...set, index])));
       }),
     [],
   );
+  useEffect(() => {
+    let live = true;
+    afterFirstScreen(() => {
+      if (!live) return;
+      setOpened((set) => new Set([...set, ...tabs.flatMap((tab, index) => (tab.ready ? [index] : []))]));
+    }, READY_WAIT_MS);
+    return () => {
+      live = false;
+    };
+  }, [tabs]);
   useEffect(() => {
     if (fadingOut === null) return;
     const timer = setTimeout(() => setFadingOut(null), FADE_MS);
@@ -44,15 +62,16 @@ export function GeneralPage({ tabs }: { tabs: readonly MainTab[] }) {
           if (!opened.has(index)) return null;
           const Content = tab.content;
           const active = index === selected;
+          const kept = !shownOnce.has(index);
           return (
             <section
               key={tab.label}
               id={`tab-panel-${index}`}
               role="tabpanel"
               aria-label={tab.label}
-              class={`${styles.panel} ${active ? styles.active : ''}`}
-              hidden={!active && index !== fadingOut}
-              inert={!active}
+              class={`${styles.panel} ${active ? styles.active : ''} ${kept ? styles.kept : ''}`}
+              hidden={!active && !kept && index !== fadingOut}
+              inert={!active && !kept}
             >
               <Content />
             </section>

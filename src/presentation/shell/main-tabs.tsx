@@ -14,7 +14,7 @@ const PaymentsTab = lazyPage(
 /** Home (0), payments (1), profile (2). */
 export const mainTabs: readonly MainTab[] = [
   { label: 'Inicio', icon: IconHome, content: HomeTab },
-  { label: 'Pagos', icon: IconPayments, content: PaymentsTab },
+  { label: 'Pagos', icon: IconPayments, content: PaymentsTab, ready: true },
   { label: 'Perfil', icon: IconProfile, content: ProfileTab },
 ];
 

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { useProgressiveCount } from './use-progressive-count';
 
-function Rows({ total, grow }: { total: number; grow?: boolean }) {
+function Rows({ total, grow }: { total: number; grow?: boolean | 'idle' }) {
   const shown = useProgressiveCount(total, 16, 100, grow);
   return (
     <ul>
@@ -27,6 +27,12 @@ describe('useProgressiveCount', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(16);
     view.rerender(<Rows total={250} grow />);
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(250));
+  });
+
+  it('completes a list kept ready off screen in idle moments', async () => {
+    render(<Rows total={250} grow="idle" />);
+    expect(screen.getAllByRole('listitem')).toHaveLength(16);
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(250), { timeout: 4000 });
   });
 
   it('shows a short list whole and follows a list that grows or shrinks', async () => {

@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { useEffect } from 'preact/hooks';
+import { afterEach, describe, expect, it } from 'vitest';
+import { currentTab } from '../../application/current-tab';
+import { GeneralPage, type MainTab } from './general-page';
+
+const Icon = () => <svg />;
+
+/** Three tabs, the second kept ready (the third too if asked); counts how often the second is mounted. */
+function threeTabs(profileReady = false) {
+  const counts = { mounts: 0 };
+  const Ready = () => {
+    useEffect(() => {
+      counts.mounts++;
+    }, []);
+    return <p>pagos listos</p>;
+  };
+  const tabs: MainTab[] = [
+    { label: 'Inicio', icon: Icon, content: () => <p>inicio</p> },
+    { label: 'Pagos', icon: Icon, content: Ready, ready: true },
+    { label: 'Perfil', icon: Icon, content: () => <p>perfil</p>, ready: profileReady },
+  ];
+  return { tabs, counts };
+}
+
+const panelOf = (text: string) => screen.getByText(text).closest('[role=tabpanel]')!;
+const showing = (panel: Element) => !panel.hasAttribute('hidden') && !panel.hasAttribute('inert');
+
+describe('the main page', () => {
+  afterEach(() => {
+    currentTab.set(0);
+    performance.clearMarks();
+  });
+
+  it('mounts a tab kept ready once the page is up, and the first tap only shows it', async () => {
+    const { tabs, counts } = threeTabs();
+    render(<GeneralPage tabs={tabs} />);
+    expect(screen.queryByText('pagos listos')).toBeNull();
+    performance.mark('tivra:painted');
+
+    await screen.findByText('pagos listos', {}, { timeout: 4000 });
+    // A tab not kept ready waits for its first tap.
+    expect(screen.queryByText('perfil')).toBeNull();
+    expect(showing(panelOf('inicio'))).toBe(true);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Pagos' }));
+    await waitFor(() => expect(showing(panelOf('pagos listos'))).toBe(true));
+    expect(counts.mounts).toBe(1);
+  });
+
+  it('a tap before the page is up opens the tab at once; it is not mounted again later', async () => {
+    const { tabs, counts } = threeTabs(true);
+    render(<GeneralPage tabs={tabs} />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Pagos' }));
+    await waitFor(() => expect(showing(panelOf('pagos listos'))).toBe(true));
+
+    performance.mark('tivra:painted');
+    // The other tab kept ready arriving tells that the idle moment has come.
+    await screen.findByText('perfil', {}, { timeout: 4000 });
+    expect(counts.mounts).toBe(1);
+    expect(showing(panelOf('pagos listos'))).toBe(true);
+  });
+});
