@@ -68,8 +68,10 @@ function preloadFonts(): Plugin {
 
 /**
  * Build-only: the first visit's first screen written into index.html (drawn by the app's own
- * components, so it looks exactly as the live page), and the small script that shows it only on
- * a first visit in a browser. It paints as soon as the style sheet is in, before the code.
+ * components, so it looks exactly as the live page), and the small scripts that show it only on
+ * a first visit in a browser. It paints as soon as the style sheet is in, before the code. It
+ * waits in a <template>, and index.html's picture preloads move into the first script: anyone
+ * else's browser neither builds that frame nor fetches and decodes its pictures.
  */
 function firstVisitFrame(): Plugin {
   let frame = '';
@@ -116,27 +118,57 @@ function firstVisitFrame(): Plugin {
           mainPageFiles(bundle as Record<string, BuiltFile>),
           START_HINT_KEYS,
         );
-        const script = firstVisitScript(visitClass, `/${chunk.fileName}`, fonts, mainPageAhead);
+        const pictureLink = /\s*<link rel="preload" as="image"[^>]*>/g;
+        const pictures = [...html.matchAll(pictureLink)].map(([tag]) => linkAttributes(tag));
+        const script = firstVisitScript(visitClass, `/${chunk.fileName}`, fonts, mainPageAhead, pictures);
         // Written into the head (the policy names it by its hash), so it runs before anything is
         // drawn without a round trip of its own; it also starts the code.
         return html
           .replace(entry, '')
+          .replace(pictureLink, '')
           .replace(/<meta\s+charset=[^>]*>/i, (m) => `${m}\n    <script>${script}</script>`)
-          .replace(app, `<div id="app">${frame}</div>`);
+          .replace(
+            app,
+            `<div id="app"><template>${frame}</template></div>\n    <script>${showFrameScript(visitClass)}</script>`,
+          );
       },
     },
   };
 }
 
+/** The attributes of one `<link ...>` tag. */
+function linkAttributes(tag: string): Record<string, string> {
+  return Object.fromEntries(
+    [...tag.matchAll(/([\w-]+)="([^"]*)"/g)].map(([, name, value]) => [name!, value!]),
+  );
+}
+
+/** Right after the frame's <template>: puts the frame on the page on a first visit, else nothing. */
+function showFrameScript(visitClass: string): string {
+  return `(function () {
+  if (!document.documentElement.classList.contains(${JSON.stringify(visitClass)})) return;
+  var app = document.getElementById('app');
+  var frame = app.firstElementChild;
+  app.replaceChild(frame.content, frame);
+})();
+`;
+}
+
 /**
  * The page's first script. Nothing stored yet, in a browser, is a first visit: the still first
- * frame shows, and the code is fetched only once its picture is on screen, so that it does not
- * compete with the picture for the network (a slow phone sees the onboarding a round trip
- * sooner; its buttons answer once the code is in). Anyone else (and the Android shell) gets the
- * code at once. The fonts only later screens use are preloaded with the code, and the main page's
- * code too when the start hints say it will likely open.
+ * frame shows, its pictures are preloaded, and the code is fetched only once its picture is on
+ * screen, so that it does not compete with the picture for the network (a slow phone sees the
+ * onboarding a round trip sooner; its buttons answer once the code is in). Anyone else (and the
+ * Android shell) gets the code at once. The fonts only later screens use are preloaded with the
+ * code, and the main page's code too when the start hints say it will likely open.
  */
-function firstVisitScript(visitClass: string, code: string, fonts: string[], mainPage: string): string {
+function firstVisitScript(
+  visitClass: string,
+  code: string,
+  fonts: string[],
+  mainPage: string,
+  pictures: Record<string, string>[],
+): string {
   return `(function () {
   var started = false;
   function preloadFonts() {
@@ -165,6 +197,11 @@ function firstVisitScript(visitClass: string, code: string, fonts: string[], mai
     var shell = window.Capacitor;
     if ((shell && shell.isNativePlatform && shell.isNativePlatform()) || localStorage.length > 0) return start();
     document.documentElement.classList.add(${JSON.stringify(visitClass)});
+    ${JSON.stringify(pictures)}.forEach(function (attributes) {
+      var link = document.createElement('link');
+      for (var name in attributes) link.setAttribute(name, attributes[name]);
+      document.head.appendChild(link);
+    });
     // A picture that never paints holds nothing back for long.
     setTimeout(start, 1500);
     var painted = new PerformanceObserver(function (list) {

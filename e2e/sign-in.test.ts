@@ -14,6 +14,13 @@ test.describe('first launch and sign-in', () => {
   test('a fresh install shows the onboarding, then the sign-in screen', async ({ page, sandbox }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Compra tu teléfono hoy' })).toBeVisible();
+    // The first visit's pictures are asked for before its code, which waits for them.
+    const firstVisit = await startTimeline(page);
+    const asked = (t: typeof firstVisit, re: RegExp) => t.files.find((f) => re.test(f.name))?.start;
+    const code = asked(firstVisit, /^index-[\w-]+\.js$/);
+    for (const picture of [/^onboarding_1\.svg$/, /^welcome_back\.webp$/]) {
+      expect(asked(firstVisit, picture), String(picture)).toBeLessThan(code!);
+    }
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Siguiente' }).click();
     await page.getByRole('button', { name: 'Siguiente' }).click();
@@ -22,9 +29,15 @@ test.describe('first launch and sign-in', () => {
     // Nothing was asked of the backend: no session to check yet.
     expect(await sandbox.requests('/api/user/information')).toHaveLength(0);
 
-    // The onboarding is seen once: the next start goes straight to sign-in.
+    // The onboarding is seen once: the next start goes straight to sign-in, and neither draws
+    // the first visit's frame nor fetches its pictures before the sign-in screen is painted.
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+    await expect.poll(async () => (await startTimeline(page)).marks.painted).toBeDefined();
+    const returning = await startTimeline(page);
+    expect(asked(returning, /^onboarding_1\.svg$/)).toBeUndefined();
+    expect(asked(returning, /^welcome_back\.webp$/) ?? Infinity).toBeGreaterThan(returning.marks.painted!);
+    expect(await page.locator('.tivra-first-frame').count()).toBe(0);
   });
 
   test('empty fields are flagged and nothing is sent', async ({ page, sandbox }) => {
