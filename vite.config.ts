@@ -158,7 +158,8 @@ function showFrameScript(visitClass: string): string {
  * The page's first script. Nothing stored yet, in a browser, is a first visit: the still first
  * frame shows, its pictures are preloaded, and the code is fetched only once its picture is on
  * screen, so that it does not compete with the picture for the network (a slow phone sees the
- * onboarding a round trip sooner; its buttons answer once the code is in). Anyone else (and the
+ * onboarding a round trip sooner; its buttons answer once the code is in; a preload of the code
+ * from index.html measured 0.3 s later on a cold mobile Lighthouse run). Anyone else (and the
  * Android shell) gets the code at once. The fonts only later screens use are preloaded with the
  * code, and the main page's code too when the start hints say it will likely open.
  */
@@ -253,6 +254,28 @@ function webRelease(env: Record<string, string>): Plugin {
 }
 
 /**
+ * Build-only: the tab's icon written into index.html, so that it costs no request. It is a PNG
+ * (scripts/icons/generate.mjs draws it): a browser draws an SVG icon as a document of its own,
+ * on the page's main thread, in the middle of start-up.
+ */
+function iconInPage(): Plugin {
+  return {
+    name: 'tivra-icon-in-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const link = /(<link rel="icon" href=")\/(icons\/[\w-]+\.png)"/;
+        const file = link.exec(html)?.[2];
+        if (!file) throw new Error('icon in page: index.html links no PNG icon from public/icons');
+        const png = readFileSync(new URL(`./public/${file}`, import.meta.url)).toString('base64');
+        return html.replace(link, (_, start) => `${start}data:image/png;base64,${png}"`);
+      },
+    },
+  };
+}
+
+/**
  * Build-only: index.html links no web manifest. The service worker's registration links it once
  * the first screen is painted, so neither it nor the icon the browser reads from it is fetched
  * beside the first screen's files.
@@ -318,6 +341,7 @@ export default defineConfig(async ({ mode, command }) => {
       firstVisitFrame(),
       webRelease(env),
       manifestAfterPaint(),
+      iconInPage(),
       compileHint(['main-page']),
     ],
     resolve: { alias: { '@tivra-fonts': fontDir } },

@@ -21,6 +21,16 @@ test.describe('first launch and sign-in', () => {
     for (const picture of [/^onboarding_1\.svg$/, /^welcome_back\.webp$/]) {
       expect(asked(firstVisit, picture), String(picture)).toBeLessThan(code!);
     }
+    // The tab's icon is inside the page, as a PNG: an SVG icon is drawn as a document of its
+    // own on the page's main thread, in the middle of start-up.
+    const icon = await page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '';
+      const image = new Image();
+      image.src = href;
+      await image.decode();
+      return { png: href.startsWith('data:image/png;base64,'), width: image.naturalWidth };
+    });
+    expect(icon).toEqual({ png: true, width: 64 });
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Siguiente' }).click();
     await page.getByRole('button', { name: 'Siguiente' }).click();

@@ -14,6 +14,9 @@ const ICONS = [
   { from: 'icon.svg', to: 'icon-512.png', size: 512 },
   { from: 'icon-maskable.svg', to: 'icon-maskable-192.png', size: 192 },
   { from: 'icon-maskable.svg', to: 'icon-maskable-512.png', size: 512 },
+  // The tab's icon, which index.html carries inline. A PNG: a browser draws an SVG icon as a
+  // document of its own, on the page's main thread, in the middle of start-up.
+  { from: 'favicon.svg', to: 'favicon-64.png', size: 64 },
 ];
 
 mkdirSync(out, { recursive: true });
