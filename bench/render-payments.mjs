@@ -98,11 +98,11 @@ function pageProbe() {
 
   // Waits for an element without the test harness's own queries in the page: Playwright's locators
   // compute roles and boxes on the main thread while they poll, which would be counted as the app's.
-  probe.present = (selector) =>
+  probe.present = (selector, count = 1) =>
     new Promise((resolve, reject) => {
       const deadline = performance.now() + 60_000;
       const frame = () => {
-        if (document.querySelector(selector)) return resolve();
+        if (document.querySelectorAll(selector).length >= count) return resolve();
         if (performance.now() > deadline) return reject(new Error(`never shown: ${selector}`));
         requestAnimationFrame(frame);
       };
@@ -110,7 +110,9 @@ function pageProbe() {
     });
 }
 
-const present = (page, selector) => page.evaluate((s) => window.__probe.present(s), selector);
+/** Resolves once `count` elements match `selector`. */
+const present = (page, selector, count = 1) =>
+  page.evaluate(([s, n]) => window.__probe.present(s, n), [selector, count]);
 
 async function tap(page, cdp, locator) {
   const box = await locator.boundingBox();
@@ -205,7 +207,7 @@ async function run300(browser, appUrl) {
         .first()
         .getByRole('button'),
     );
-    await present(page, `${details} table:last-of-type tbody tr:nth-child(${INSTALLMENTS})`);
+    await present(page, `${details} table:last-of-type tbody tr`, INSTALLMENTS);
     latencies.details = await latency(page, detailsAt);
 
     // "Pagar" waits for the rate the details screen asked for as it opened.

@@ -197,8 +197,10 @@ export async function expectAccessible(page: Page, name?: string): Promise<void>
     Promise.all(
       document
         .getAnimations()
-        // Spinners run forever; only fades and scale-ins end.
+        // Spinners run forever; only fades and scale-ins end. A page under the top is not on
+        // screen: what moves there stands still until it is on top again.
         .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .filter((a) => !((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('[hidden]'))
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );

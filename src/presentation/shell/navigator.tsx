@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import { createContext } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { whenIdle } from '../../theme/when-idle';
 
 /** Builds a screen; every builder makes a fresh screen. */
 export type PageBuilder = () => VNode;
@@ -157,6 +158,8 @@ export class AppNavigator {
 }
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
+// At the latest, how long a covered page keeps its layout.
+const DROP_AFTER_MS = 250;
 interface PageHandle {
   key: number;
   name: string;
@@ -293,12 +296,29 @@ function PageSlot({
     },
   }));
   const [content] = useState(entry.build);
+  const ref = useRef<HTMLDivElement>(null);
+  // A covered page is kept undrawn (content-visibility: hidden), so covering it costs the tap next
+  // to nothing. Once the page is idle its layout is dropped (a display: none moment) and it stays
+  // undrawn without one: every later frame and a modal dialog over the page on top are then
+  // cheaper than under display: none.
+  useEffect(() => {
+    if (!hidden) return;
+    return whenIdle(() => {
+      const el = ref.current;
+      if (!el) return;
+      el.removeAttribute('data-covered');
+      void el.offsetHeight;
+      el.setAttribute('data-covered', '');
+    }, DROP_AFTER_MS);
+  }, [hidden]);
   return (
     <PageContext.Provider value={page}>
       <div
         class={entry.opaque ? 'tivra-page' : 'tivra-page tivra-page--overlay'}
         data-route={entry.name}
         hidden={hidden}
+        ref={ref}
+        data-covered={hidden ? '' : undefined}
         inert={inert}
         aria-hidden={inert ? 'true' : undefined}
       >

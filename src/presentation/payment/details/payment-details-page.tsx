@@ -20,9 +20,21 @@ import { useProgressiveCount } from '../widgets/use-progressive-count';
 import { type InstallmentRow, installmentRows } from './installment-rows';
 import styles from './payment-details-page.module.css';
 
-// The first screen shows about six installments; a long credit's others follow after it paints.
+// The first screen shows about six installments; a long credit's others follow after it paints,
+// in groups that are styled, laid out and painted only as they near the screen: a modal dialog
+// over the page (the pay dialog) then restyles a few groups rather than every row.
 const FIRST_ROWS = 8;
 const MORE_ROWS = 40;
+const GROUP_ROWS = 8;
+// A row's least height (`.cuotes td`): a group's height until it is first drawn.
+const ROW_HEIGHT = 52;
+
+/** The first screenful of rows, then the others in groups of `GROUP_ROWS`. */
+function rowGroups<T>(rows: readonly T[]): T[][] {
+  const groups = [rows.slice(0, FIRST_ROWS)];
+  for (let i = FIRST_ROWS; i < rows.length; i += GROUP_ROWS) groups.push(rows.slice(i, i + GROUP_ROWS));
+  return groups;
+}
 
 export interface PaymentDetailsProps {
   credit: CreditsEntityResponse;
@@ -99,35 +111,36 @@ export function PaymentDetailsScreen({ credit, type }: PaymentDetailsProps) {
               )}
             </tr>
           </thead>
-          <tbody>
-            {rows.slice(0, shown).map((row, index) => (
-              <tr
-                key={row.key}
-                class={
-                  [index >= FIRST_ROWS && styles.later, row.red && styles.late].filter(Boolean).join(' ') ||
-                  undefined
-                }
-              >
-                <td>{row.installment.date ?? ''}</td>
-                <td>{formatAmount(row.dollars)}</td>
-                <td>{formatAmount(row.dollars * rate)}</td>
-                <td>
-                  <span class={styles.line}>
-                    <InstallmentStatusIcon paid={row.installment.paid === true} />
-                  </span>
-                </td>
-                {withAction && (
+          {rowGroups(rows.slice(0, shown)).map((group, index) => (
+            <tbody
+              // Groups only grow, so a group's place names it.
+              key={index}
+              class={index > 0 ? styles.later : undefined}
+              style={index > 0 ? { containIntrinsicSize: `auto ${group.length * ROW_HEIGHT}px` } : undefined}
+            >
+              {group.map((row) => (
+                <tr key={row.key} class={row.red ? styles.late : undefined}>
+                  <td>{row.installment.date ?? ''}</td>
+                  <td>{formatAmount(row.dollars)}</td>
+                  <td>{formatAmount(row.dollars * rate)}</td>
                   <td>
-                    {row.payable && (
-                      <span class={styles.line}>
-                        <PayInstallmentButton tasaLoading={tasaLoading} onPay={() => pay(row)} />
-                      </span>
-                    )}
+                    <span class={styles.line}>
+                      <InstallmentStatusIcon paid={row.installment.paid === true} />
+                    </span>
                   </td>
-                )}
-              </tr>
-            ))}
-          </tbody>
+                  {withAction && (
+                    <td>
+                      {row.payable && (
+                        <span class={styles.line}>
+                          <PayInstallmentButton tasaLoading={tasaLoading} onPay={() => pay(row)} />
+                        </span>
+                      )}
+                    </td>
+                  )}
+                </tr>
+              ))}
+            </tbody>
+          ))}
         </table>
       </main>
     </div>
