@@ -1,4 +1,4 @@
-import { Component, createContext, type VNode } from 'preact';
+import { Component, type ComponentChildren, createContext, type VNode } from 'preact';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { currentTab, PAYMENTS_TAB } from '../../application/current-tab';
 import { GetCredits } from '../../application/payment/payment-event';
@@ -16,6 +16,7 @@ import { whenIdle } from '../../theme/when-idle';
 import { useBlocState } from '../shell/bloc-provider';
 import { usePaymentBloc } from '../shell/blocs';
 import { FailedLoad } from '../shell/failed-load';
+import { useRenderedWhileHidden } from '../shell/general-page';
 import { useIsCurrentPage, useNavigator } from '../shell/navigator';
 import { useRequest } from '../shell/use-request';
 import { creditSubtitle, creditTitle } from './credit-texts';
@@ -170,20 +171,9 @@ export function PaymentsTab() {
       </div>
       <div class={styles.pages} {...swipe}>
         {SUB_TABS.map((tab, index) => (
-          <div
-            key={tab.text}
-            id={`payments-subpanel-${index}`}
-            role="tabpanel"
-            aria-labelledby={`payments-subtab-${index}`}
-            class={[styles.page, index === 0 && styles.withButton, index !== selected && styles.away]
-              .filter(Boolean)
-              .join(' ')}
-            aria-hidden={index === selected ? undefined : 'true'}
-          >
-            <SubTabShown.Provider value={index === selected}>
-              {opened[index] ? pages[index] : null}
-            </SubTabShown.Provider>
-          </div>
+          <SubPage key={tab.text} index={index} shown={index === selected}>
+            {opened[index] ? pages[index] : null}
+          </SubPage>
         ))}
       </div>
       {selected === 0 && (
@@ -200,6 +190,24 @@ export function PaymentsTab() {
           </TivraButton>
         </div>
       )}
+    </div>
+  );
+}
+
+/** One sub-tab's list; one not on screen keeps its rendering up to date while idle, so showing it only paints. */
+function SubPage({ index, shown, children }: { index: number; shown: boolean; children: ComponentChildren }) {
+  const [page, setPage] = useState<HTMLElement | null>(null);
+  useRenderedWhileHidden(shown ? null : page);
+  return (
+    <div
+      ref={setPage}
+      id={`payments-subpanel-${index}`}
+      role="tabpanel"
+      aria-labelledby={`payments-subtab-${index}`}
+      class={[styles.page, index === 0 && styles.withButton, !shown && styles.away].filter(Boolean).join(' ')}
+      aria-hidden={shown ? undefined : 'true'}
+    >
+      <SubTabShown.Provider value={shown}>{children}</SubTabShown.Provider>
     </div>
   );
 }

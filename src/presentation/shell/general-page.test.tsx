@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { useEffect } from 'preact/hooks';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useEffect, useState } from 'preact/hooks';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentTab } from '../../application/current-tab';
-import { GeneralPage, type MainTab } from './general-page';
+import { GeneralPage, type MainTab, useRenderedWhileHidden } from './general-page';
 
 const Icon = () => <svg />;
 
@@ -60,5 +60,36 @@ describe('the main page', () => {
     await screen.findByText('perfil', {}, { timeout: 4000 });
     expect(counts.mounts).toBe(1);
     expect(showing(panelOf('pagos listos'))).toBe(true);
+  });
+});
+
+describe('contents kept hidden', () => {
+  /** A list whose rows are added from outside; its box reads are counted. */
+  function HiddenList({ hidden, rows }: { hidden: boolean; rows: number }) {
+    const [list, setList] = useState<HTMLElement | null>(null);
+    useRenderedWhileHidden(hidden ? list : null);
+    return (
+      <div ref={setList}>
+        <ul>
+          {Array.from({ length: rows }, (_, i) => (
+            <li key={i}>{i}</li>
+          ))}
+        </ul>
+      </div>
+    );
+  }
+
+  it('have their layout brought up to date in an idle moment after each change, never while shown', async () => {
+    const reads = vi.spyOn(HTMLUListElement.prototype, 'getBoundingClientRect');
+    const view = render(<HiddenList hidden rows={1} />);
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    // Rows added deep inside count as a change too.
+    view.rerender(<HiddenList hidden rows={5} />);
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(2), { timeout: 3000 });
+
+    view.rerender(<HiddenList hidden={false} rows={9} />);
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(reads).toHaveBeenCalledTimes(2);
+    reads.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
-import type { ComponentType } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import type { ComponentChildren, ComponentType } from 'preact';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import { currentTab } from '../../application/current-tab';
+import { whenIdle } from '../../theme/when-idle';
 import styles from './general-page.module.css';
 import { afterFirstScreen, useFirstScreenMark } from './start-marks';
 
@@ -17,6 +18,9 @@ const READY_WAIT_MS = 3000;
 
 const FADE_MS = 400;
 
+/** The latest hidden contents wait, after a change, for their rendering to be brought up to date. */
+const HIDDEN_UPDATE_MS = 2000;
+
 /** The main page: three tabs over a 72-high tab bar, contents cross-fading in 400 ms. */
 export function GeneralPage({ tabs }: { tabs: readonly MainTab[] }) {
   const [selected, setSelected] = useState(currentTab.value);
@@ -26,6 +30,8 @@ export function GeneralPage({ tabs }: { tabs: readonly MainTab[] }) {
   const [shownOnce, setShownOnce] = useState<ReadonlySet<number>>(() => new Set([currentTab.value]));
   const [fadingOut, setFadingOut] = useState<number | null>(null);
   useFirstScreenMark();
+  // Made once: a switch re-renders the panels and the bar, never the tabs' contents.
+  const contents = useMemo(() => tabs.map((tab) => <tab.content />), [tabs]);
 
   useEffect(
     () =>
@@ -60,21 +66,19 @@ export function GeneralPage({ tabs }: { tabs: readonly MainTab[] }) {
       <main class={styles.content}>
         {tabs.map((tab, index) => {
           if (!opened.has(index)) return null;
-          const Content = tab.content;
           const active = index === selected;
           const kept = !shownOnce.has(index);
           return (
-            <section
+            <TabPanel
               key={tab.label}
-              id={`tab-panel-${index}`}
-              role="tabpanel"
-              aria-label={tab.label}
-              class={`${styles.panel} ${active ? styles.active : ''} ${kept ? styles.kept : ''}`}
+              index={index}
+              label={tab.label}
+              active={active}
+              kept={kept}
               hidden={!active && !kept && index !== fadingOut}
-              inert={!active && !kept}
             >
-              <Content />
-            </section>
+              {contents[index]}
+            </TabPanel>
           );
         })}
       </main>
@@ -102,4 +106,57 @@ export function GeneralPage({ tabs }: { tabs: readonly MainTab[] }) {
       </nav>
     </div>
   );
+}
+
+interface TabPanelProps {
+  index: number;
+  label: string;
+  active: boolean;
+  /** Made ready and not shown yet: invisible and out of reach, its rendering kept up to date. */
+  kept: boolean;
+  hidden: boolean;
+  children: ComponentChildren;
+}
+
+function TabPanel({ index, label, active, kept, hidden, children }: TabPanelProps) {
+  const [panel, setPanel] = useState<HTMLElement | null>(null);
+  useRenderedWhileHidden(kept ? panel : null);
+  return (
+    <section
+      ref={setPanel}
+      id={`tab-panel-${index}`}
+      role="tabpanel"
+      aria-label={label}
+      aria-hidden={kept ? 'true' : undefined}
+      class={`${styles.panel} ${active ? styles.active : ''} ${kept ? styles.kept : ''}`}
+      hidden={hidden}
+      inert={!active && !kept}
+    >
+      {children}
+    </section>
+  );
+}
+
+/**
+ * For an element whose contents are kept off screen with content-visibility: hidden: the browser
+ * skips them, so every change made inside would be styled and laid out by the tap that shows
+ * them. Reading a box inside in an idle moment after each change has that work done while nobody
+ * waits. Null while the element shows.
+ */
+export function useRenderedWhileHidden(panel: HTMLElement | null): void {
+  useEffect(() => {
+    if (!panel) return;
+    let cancel = () => {};
+    const update = () => {
+      cancel();
+      cancel = whenIdle(() => void panel.firstElementChild?.getBoundingClientRect(), HIDDEN_UPDATE_MS);
+    };
+    const changes = new MutationObserver(update);
+    changes.observe(panel, { subtree: true, childList: true, attributes: true, characterData: true });
+    update();
+    return () => {
+      changes.disconnect();
+      cancel();
+    };
+  }, [panel]);
 }
