@@ -146,17 +146,21 @@ function TabPanel({ index, label, active, kept, hidden, children }: TabPanelProp
 export function useRenderedWhileHidden(panel: HTMLElement | null): void {
   useEffect(() => {
     if (!panel) return;
-    let cancel = () => {};
+    // One read per idle moment, not one after the last change: rows added in many steps are laid
+    // out step by step, never all in one long task.
+    let pending: (() => void) | undefined;
     const update = () => {
-      cancel();
-      cancel = whenIdle(() => void panel.firstElementChild?.getBoundingClientRect(), HIDDEN_UPDATE_MS);
+      pending ??= whenIdle(() => {
+        pending = undefined;
+        panel.firstElementChild?.getBoundingClientRect();
+      }, HIDDEN_UPDATE_MS);
     };
     const changes = new MutationObserver(update);
     changes.observe(panel, { subtree: true, childList: true, attributes: true, characterData: true });
     update();
     return () => {
       changes.disconnect();
-      cancel();
+      pending?.();
     };
   }, [panel]);
 }

@@ -29,10 +29,14 @@ describe('useProgressiveCount', () => {
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(250));
   });
 
-  it('completes a list kept ready off screen in idle moments', async () => {
-    render(<Rows total={250} grow="idle" />);
+  it('grows a list kept ready off screen by one chunk in an idle moment, the rest once shown', async () => {
+    const view = render(<Rows total={250} grow="idle" />);
     expect(screen.getAllByRole('listitem')).toHaveLength(16);
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(250), { timeout: 4000 });
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(116), { timeout: 4000 });
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(screen.getAllByRole('listitem')).toHaveLength(116);
+    view.rerender(<Rows total={250} grow />);
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(250));
   });
 
   it('shows a short list whole and follows a list that grows or shrinks', async () => {

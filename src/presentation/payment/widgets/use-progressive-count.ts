@@ -7,8 +7,9 @@ const IDLE_GROW_MS = 2000;
 /**
  * How many of `total` rows to render: a first screenful at once, then `chunk` more after each
  * painted frame while `grow` is true. A long list thus shows its top at once and never blocks a
- * tap for long. A list kept ready off screen grows only in idle moments (`grow` 'idle'), so that
- * showing it costs no rendering; one that may not grow stays at its first screenful.
+ * tap for long. A list kept ready off screen grows by one chunk, in an idle moment (`grow`
+ * 'idle'), so that showing it costs no rendering; one that may not grow stays at its first
+ * screenful.
  */
 export function useProgressiveCount(
   total: number,
@@ -21,7 +22,9 @@ export function useProgressiveCount(
   useEffect(() => {
     if (!grow || count >= total) return;
     const more = () => setCount((c) => Math.max(first, c + chunk));
-    if (grow === 'idle') return whenIdle(more, IDLE_GROW_MS);
+    // Off screen it grows by one chunk at most: showing a list of thousands would otherwise take
+    // all of them on screen at once, more than the frames that add them once it shows.
+    if (grow === 'idle') return count < first + chunk ? whenIdle(more, IDLE_GROW_MS) : undefined;
     more();
   }, [count, total, grow]);
   return Math.min(count, total);
