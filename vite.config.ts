@@ -7,12 +7,7 @@ import { renderToString } from 'preact-render-to-string';
 import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compileHint } from './scripts/chunks/compile-hint.ts';
-import {
-  type BuiltFile,
-  mainPageChunk,
-  mainPageFiles,
-  preloadWhenSignedIn,
-} from './scripts/chunks/main-page.ts';
+import { addEntryAhead, type BuiltFile, mainPageChunk, mainPageFiles } from './scripts/chunks/main-page.ts';
 import { FACES, writeFontSubsets } from './scripts/fonts/subset.mjs';
 import {
   contentSecurityPolicy,
@@ -114,13 +109,14 @@ function firstVisitFrame(): Plugin {
           throw new Error('first visit frame: index.html has no empty #app or no entry script');
         }
         const fonts = fontFiles(bundle ?? {}, (f) => f.firstScreen && !f.firstVisit);
-        const mainPageAhead = preloadWhenSignedIn(
+        const addEntry = addEntryAhead(
           mainPageFiles(bundle as Record<string, BuiltFile>),
           START_HINT_KEYS,
+          'script',
         );
         const pictureLink = /\s*<link rel="preload" as="image"[^>]*>/g;
         const pictures = [...html.matchAll(pictureLink)].map(([tag]) => linkAttributes(tag));
-        const script = firstVisitScript(visitClass, `/${chunk.fileName}`, fonts, mainPageAhead, pictures);
+        const script = firstVisitScript(visitClass, `/${chunk.fileName}`, fonts, addEntry, pictures);
         // Written into the head (the policy names it by its hash), so it runs before anything is
         // drawn without a round trip of its own; it also starts the code.
         return html
@@ -167,7 +163,7 @@ function firstVisitScript(
   visitClass: string,
   code: string,
   fonts: string[],
-  mainPage: string,
+  addEntry: string,
   pictures: Record<string, string>[],
 ): string {
   return `(function () {
@@ -191,8 +187,7 @@ function firstVisitScript(
     script.type = 'module';
     script.crossOrigin = '';
     script.src = ${JSON.stringify(code)};
-    document.head.appendChild(script);
-    ${mainPage}
+    ${addEntry}
   }
   try {
     var shell = window.Capacitor;

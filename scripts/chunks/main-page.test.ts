@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ModuleGraph, mainPageFiles, preloadWhenSignedIn, splitModules } from './main-page.ts';
+import { addEntryAhead, type ModuleGraph, mainPageFiles, splitModules } from './main-page.ts';
 
 /** A graph from "id: static imports" lines; `entry` is the page. */
 function graph(lines: Record<string, string[]>): ModuleGraph {
@@ -51,7 +51,7 @@ describe('the main page chunk', () => {
   });
 });
 
-describe('the main page preload in index.html', () => {
+describe('the entry and the main page preload in index.html', () => {
   const bundle = {
     'index.js': { type: 'chunk' as const, name: 'index', fileName: 'assets/index-1.js', isEntry: true },
     'main.js': {
@@ -73,7 +73,7 @@ describe('the main page preload in index.html', () => {
 
   /**
    * Runs the statement against the given stored hints while the page is still parsed, then lets the
-   * parser finish; returns the links added before and after. `linked` are the style sheets the
+   * parser finish; returns the elements added before and after (the entry script first). `linked` are the style sheets the
    * bundle's loader had linked already.
    */
   function run(stored: Record<string, string> | 'refused', linked: string[] = []) {
@@ -93,8 +93,17 @@ describe('the main page preload in index.html', () => {
       addEventListener: (_: string, listener: () => void) => listeners.add(listener),
       removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
     };
-    const statement = preloadWhenSignedIn(mainPageFiles(bundle), { onboarding: 'o', session: 's' });
-    new Function('localStorage', 'document', statement)(localStorage, document);
+    // An element's attributes, as the page would copy them: its methods are not among them.
+    const entry = Object.assign(
+      Object.create({
+        setAttribute(this: Record<string, string>, name: string, value: string) {
+          this[name] = value;
+        },
+      }),
+      { src: '/assets/index-1.js' },
+    );
+    const statement = addEntryAhead(mainPageFiles(bundle), { onboarding: 'o', session: 's' }, 'entry');
+    new Function('localStorage', 'document', 'entry', statement)(localStorage, document, entry);
     const whileParsing = [...added];
     document.readyState = 'interactive';
     for (const listener of [...listeners]) listener();
@@ -103,6 +112,8 @@ describe('the main page preload in index.html', () => {
     return { whileParsing, all: added };
   }
 
+  const entry = { src: '/assets/index-1.js' };
+  const held = { ...entry, blocking: 'render' };
   const script = { rel: 'modulepreload', crossOrigin: '', href: '/assets/main-page-2.js' };
   const sheet = { rel: 'stylesheet', crossOrigin: '', href: '/assets/main-page-3.css' };
 
@@ -112,14 +123,14 @@ describe('the main page preload in index.html', () => {
     ['no session stored', { o: '1', s: '0' }, false],
     ['the onboarding not seen yet', { s: '1' }, false],
     ['storage refused', 'refused' as const, false],
-  ])('%s: fetches ahead %s', (_, stored, ahead) => {
+  ])('%s: holds the first frame for the entry and fetches ahead: %s', (_, stored, ahead) => {
     const { whileParsing, all } = run(stored);
     // The sheet is linked once the first bundle's, later in the head, is parsed: it stays after it.
-    expect(whileParsing).toEqual(ahead ? [script] : []);
-    expect(all).toEqual(ahead ? [script, sheet] : []);
+    expect(whileParsing).toEqual(ahead ? [held, script] : [entry]);
+    expect(all).toEqual(ahead ? [held, script, sheet] : [entry]);
   });
 
   it('never links a style sheet the loader has linked already', () => {
-    expect(run({ o: '1' }, ['/assets/main-page-3.css']).all).toEqual([script]);
+    expect(run({ o: '1' }, ['/assets/main-page-3.css']).all).toEqual([held, script]);
   });
 });

@@ -98,44 +98,51 @@ export function mainPageFiles(bundle: Record<string, BuiltFile>): PreloadFiles {
 }
 
 /**
- * A statement for index.html's first script: when the start hints say the main page will likely
- * open (onboarding seen, a session may exist), its code and style sheets are fetched beside the
- * first bundle instead of after it. The style sheets are attached, not preloaded: the code's
- * loader skips a sheet already linked, but a preload it does not always take (on a slow start the
- * sheet was asked for twice). They are linked once the parser is past the head, so they follow
- * the first bundle's sheet as they always do.
+ * A statement for index.html's first script that adds `entry` (the first bundle's script element,
+ * not yet in the page). When the start hints say the main page will likely open (onboarding seen,
+ * a session may exist), the entry holds the first frame back until it has run: that frame could
+ * only be blank, and drawing it delays the main page. The main page's code and style sheets are
+ * then fetched beside the first bundle instead of after it. The style sheets are attached, not
+ * preloaded: the code's loader skips a sheet already linked, but a preload it does not always take
+ * (on a slow start the sheet was asked for twice). They are linked once the parser is past the
+ * head, so they follow the first bundle's sheet as they always do.
  */
-export function preloadWhenSignedIn(
+export function addEntryAhead(
   files: PreloadFiles,
   keys: { onboarding: string; session: string },
+  entry: string,
 ): string {
-  return `try {
-      if (localStorage.getItem(${JSON.stringify(keys.onboarding)}) === '1' && localStorage.getItem(${JSON.stringify(keys.session)}) !== '0') {
-        ${JSON.stringify(files.scripts)}.forEach(function (href) {
+  return `var mainPageLikely = false;
+    try {
+      mainPageLikely = localStorage.getItem(${JSON.stringify(keys.onboarding)}) === '1' && localStorage.getItem(${JSON.stringify(keys.session)}) !== '0';
+    } catch (e) {}
+    if (mainPageLikely) ${entry}.setAttribute('blocking', 'render');
+    document.head.appendChild(${entry});
+    if (mainPageLikely) {
+      ${JSON.stringify(files.scripts)}.forEach(function (href) {
+        var link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.crossOrigin = '';
+        link.href = href;
+        document.head.appendChild(link);
+      });
+      var linkStyles = function () {
+        ${JSON.stringify(files.styles)}.forEach(function (href) {
           var link = document.createElement('link');
-          link.rel = 'modulepreload';
+          link.rel = 'stylesheet';
           link.crossOrigin = '';
           link.href = href;
-          document.head.appendChild(link);
+          var linked = [].some.call(document.querySelectorAll('link[rel=stylesheet]'), function (l) {
+            return l.href === link.href;
+          });
+          if (!linked) document.head.appendChild(link);
         });
-        var linkStyles = function () {
-          ${JSON.stringify(files.styles)}.forEach(function (href) {
-            var link = document.createElement('link');
-            link.rel = 'stylesheet';
-            link.crossOrigin = '';
-            link.href = href;
-            var linked = [].some.call(document.querySelectorAll('link[rel=stylesheet]'), function (l) {
-              return l.href === link.href;
-            });
-            if (!linked) document.head.appendChild(link);
-          });
-        };
-        if (document.readyState === 'loading') {
-          document.addEventListener('readystatechange', function once() {
-            document.removeEventListener('readystatechange', once);
-            linkStyles();
-          });
-        } else linkStyles();
-      }
-    } catch (e) {}`;
+      };
+      if (document.readyState === 'loading') {
+        document.addEventListener('readystatechange', function once() {
+          document.removeEventListener('readystatechange', once);
+          linkStyles();
+        });
+      } else linkStyles();
+    }`;
 }
