@@ -13,7 +13,7 @@ import { openRoutesFromConsole } from './presentation/shell/dev-console';
 import { FIRST_VISIT_CLASS } from './presentation/shell/first-frame';
 import { preloadRoute } from './presentation/shell/lazy-page';
 import { MyApp } from './presentation/shell/my-app';
-import { afterFirstScreen, markStart } from './presentation/shell/start-marks';
+import { afterFirstScreen, markStart, watchFirstFrame } from './presentation/shell/start-marks';
 import { getApplicationRoutes } from './routes';
 import { loadOnce } from './utils/load-once';
 
@@ -135,6 +135,7 @@ async function main(): Promise<void> {
   if (!root) throw new Error('#app is missing from index.html');
   // The still first frame gives way to the live app within one frame.
   root.replaceChildren();
+  watchFirstFrame();
   render(
     <MyApp
       routes={routes}

@@ -7,6 +7,27 @@ export function markStart(step: string): void {
 }
 
 let firstScreenMarked = false;
+let frameWatched = false;
+
+/** Marks "painted" once the frame after the first screen is out (the layout effect's own path). */
+function markPaintedAfterNextFrame(): void {
+  requestAnimationFrame(() => setTimeout(() => markStart('painted')));
+}
+
+/**
+ * Watches the next frame; called just before the first render, so that its timer is queued ahead
+ * of the effects that render schedules for after the frame, and the "painted" mark is not held
+ * back by work the frame does not show. A first screen that is not up by then marks its own.
+ */
+export function watchFirstFrame(): void {
+  if (frameWatched) return;
+  frameWatched = true;
+  requestAnimationFrame(() => {
+    frameWatched = false;
+    // Only a screen that was up when this frame began is in it.
+    if (firstScreenMarked) setTimeout(() => markStart('painted'));
+  });
+}
 
 /**
  * Marks the first screen a person can use: "interactive" once its handlers are attached (a
@@ -18,7 +39,7 @@ export function useFirstScreenMark(): void {
     if (firstScreenMarked) return;
     firstScreenMarked = true;
     markStart('interactive');
-    requestAnimationFrame(() => setTimeout(() => markStart('painted')));
+    if (!frameWatched) markPaintedAfterNextFrame();
   }, []);
 }
 
