@@ -124,6 +124,45 @@ test.describe('payments tab', () => {
     expect(await asked()).toHaveLength(2);
   });
 
+  test('a long list kept ready is drawn in the frame that shows it, with no row left for the next frames', async ({
+    page,
+    sandbox,
+  }) => {
+    const res = await fetch(`${sandbox.url}/__sandbox/payment/large-fixture`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ credits: 80, installments: 4 }),
+    });
+    expect(res.ok).toBe(true);
+    await openPastOnboarding(page);
+    await signIn(page, DEMO);
+    await expect(page.locator('#tab-panel-1 #payments-subpanel-0 li')).toHaveCount(80);
+    // How many rows of the list have their contents drawn, frame by frame, from before the tap on.
+    await page.evaluate(() => {
+      const counts: number[] = [];
+      (window as unknown as { drawnRows: number[] }).drawnRows = counts;
+      const frame = () => {
+        const rows = [...document.querySelectorAll('#tab-panel-1 #payments-subpanel-0 li')];
+        counts.push(
+          rows.filter((row) => row.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }))
+            .length,
+        );
+        if (counts.length < 400) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.getByRole('tab', { name: 'Pagos' }).click();
+    await expect(page.getByRole('heading', { name: 'Pagos', level: 1 })).toBeVisible();
+    await page.waitForTimeout(500);
+    const counts = await page.evaluate(() => (window as unknown as { drawnRows: number[] }).drawnRows);
+    const shown = counts.findIndex((n) => n > 0);
+    expect(shown).toBeGreaterThan(0);
+    // The rows the browser draws near the screen are all there in the first frame; the rest wait.
+    expect(counts[shown]).toBeGreaterThan(12);
+    expect(counts[shown]).toBeLessThan(80);
+    expect(new Set(counts.slice(shown))).toEqual(new Set([counts[shown]]));
+  });
+
   test('keeps the rows on screen while it reloads them', async ({ page, sandbox }) => {
     await openPayments(page);
     await expect(panel(page).getByRole('listitem')).toHaveCount(2);

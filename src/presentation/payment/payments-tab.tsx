@@ -215,6 +215,9 @@ function SubPage({ index, shown, children }: { index: number; shown: boolean; ch
 // A phone screen holds about ten rows; the rest follow in chunks small enough for a slow CPU.
 const FIRST_ROWS = 12;
 const MORE_ROWS = 300;
+// As a list shows, the browser draws the skipped rows up to about a screen and a half below it, a
+// frame later: a long frame right after the tap. Rows that near are drawn with the list instead.
+const NEAR_ROWS = 40;
 
 /** Whether the main page shows this tab (it is kept ready, hidden, while another one shows). */
 function usePaymentsTabShown(): boolean {
@@ -301,12 +304,12 @@ class CreditRows extends Component<CreditRowsProps> {
   }
 
   override render({ credits, start, end, subtitle, open }: CreditRowsProps) {
-    // The first screenful is drawn in the frame that shows it; the rest only as it nears the screen.
-    const cls = start === 0 ? styles.row : `${styles.row} ${styles.later}`;
+    // The rows near the top are drawn in the frame that shows the list; the rest only as they near the screen.
+    const later = `${styles.row} ${styles.later}`;
     return (
       <>
         {credits.slice(start, end).map((credit, i) => (
-          <li key={credit.creditId ?? `at-${start + i}`} class={cls}>
+          <li key={credit.creditId ?? `at-${start + i}`} class={start + i < NEAR_ROWS ? styles.row : later}>
             <PaymentListTile
               title={creditTitle(credit)}
               subtitle={subtitle(credit)}
