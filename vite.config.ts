@@ -294,8 +294,8 @@ function manifestAfterPaint(): Plugin {
 export default defineConfig(async ({ mode, command }) => {
   await writeFontSubsets(fileURLToPath(new URL('./src', import.meta.url)), fontDir);
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  // The main page and the layers it needs (routes.tsx loads both for it), one chunk.
-  const mainPage = mainPageChunk(['/src/presentation/shell/main-tabs.tsx', '/src/feature-classes.ts']);
+  // The main page and the layers it needs, one chunk (src/main-page.ts holds both).
+  const mainPage = mainPageChunk(['/src/main-page.ts']);
   const define: Record<string, string> = {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION || version),
   };

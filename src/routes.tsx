@@ -1,5 +1,6 @@
 import type { ComponentType } from 'preact';
 import { loadFeatures } from './dependencies';
+import { mainPageArrival } from './main-page-arrival';
 import { SignInPage } from './presentation/auth/sign-in-page';
 import { CheckAuthPage } from './presentation/shell/check-auth-page';
 import { lazyPage as lazyScreen } from './presentation/shell/lazy-page';
@@ -53,7 +54,7 @@ export function getApplicationRoutes(services: () => Promise<unknown> = noWait):
       (m) => m.ActivateAccountPage,
     ),
     '/general_page': featurePage(
-      () => import('./presentation/shell/main-tabs'),
+      () => Promise.race([mainPageArrival, import('./main-page')]),
       (m) => m.MainPage,
     ),
     calc_page: lazyPage(

@@ -77,6 +77,16 @@ describe('the entry and the main page preload in index.html', () => {
    * bundle's loader had linked already.
    */
   function run(stored: Record<string, string> | 'refused', linked: string[] = []) {
+    // An element's attributes, as the page would copy them: its methods are not among them.
+    const element = (attributes: Record<string, string>) =>
+      Object.assign(
+        Object.create({
+          setAttribute(this: Record<string, string>, name: string, value: string) {
+            this[name] = value;
+          },
+        }),
+        attributes,
+      );
     const added: Record<string, string>[] = [];
     const listeners = new Set<() => void>();
     const localStorage = {
@@ -87,21 +97,13 @@ describe('the entry and the main page preload in index.html', () => {
     };
     const document = {
       readyState: 'loading',
-      createElement: () => ({}),
+      createElement: () => element({}),
       head: { appendChild: (link: Record<string, string>) => added.push({ ...link }) },
       querySelectorAll: () => linked.map((href) => ({ href })),
       addEventListener: (_: string, listener: () => void) => listeners.add(listener),
       removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
     };
-    // An element's attributes, as the page would copy them: its methods are not among them.
-    const entry = Object.assign(
-      Object.create({
-        setAttribute(this: Record<string, string>, name: string, value: string) {
-          this[name] = value;
-        },
-      }),
-      { src: '/assets/index-1.js' },
-    );
+    const entry = element({ src: '/assets/index-1.js' });
     const statement = addEntryAhead(mainPageFiles(bundle), { onboarding: 'o', session: 's' }, 'entry');
     new Function('localStorage', 'document', 'entry', statement)(localStorage, document, entry);
     const whileParsing = [...added];
@@ -114,7 +116,9 @@ describe('the entry and the main page preload in index.html', () => {
 
   const entry = { src: '/assets/index-1.js' };
   const held = { ...entry, blocking: 'render' };
-  const script = { rel: 'modulepreload', crossOrigin: '', href: '/assets/main-page-2.js' };
+  // Run as soon as it is in, and the first frame held for it too: the main page renders in the
+  // task that runs it, with no blank frame between the two bundles.
+  const script = { type: 'module', crossOrigin: '', src: '/assets/main-page-2.js', blocking: 'render' };
   const sheet = { rel: 'stylesheet', crossOrigin: '', href: '/assets/main-page-3.css' };
 
   it.each([

@@ -102,7 +102,9 @@ export function mainPageFiles(bundle: Record<string, BuiltFile>): PreloadFiles {
  * not yet in the page). When the start hints say the main page will likely open (onboarding seen,
  * a session may exist), the entry holds the first frame back until it has run: that frame could
  * only be blank, and drawing it delays the main page. The main page's code and style sheets are
- * then fetched beside the first bundle instead of after it. The style sheets are attached, not
+ * then fetched beside the first bundle instead of after it; its code runs as soon as it is in and
+ * holds the first frame too, so the main page renders in the task that runs it (an `import()` of it
+ * would take tasks of its own, and a blank frame between them). The style sheets are attached, not
  * preloaded: the code's loader skips a sheet already linked, but a preload it does not always take
  * (on a slow start the sheet was asked for twice). They are linked once the parser is past the
  * head, so they follow the first bundle's sheet as they always do.
@@ -120,11 +122,12 @@ export function addEntryAhead(
     document.head.appendChild(${entry});
     if (mainPageLikely) {
       ${JSON.stringify(files.scripts)}.forEach(function (href) {
-        var link = document.createElement('link');
-        link.rel = 'modulepreload';
-        link.crossOrigin = '';
-        link.href = href;
-        document.head.appendChild(link);
+        var chunk = document.createElement('script');
+        chunk.type = 'module';
+        chunk.crossOrigin = '';
+        chunk.src = href;
+        chunk.setAttribute('blocking', 'render');
+        document.head.appendChild(chunk);
       });
       var linkStyles = function () {
         ${JSON.stringify(files.styles)}.forEach(function (href) {

@@ -1,0 +1,32 @@
+// @vitest-environment happy-dom
+import { render } from 'preact';
+import { describe, expect, it, vi } from 'vitest';
+
+describe("the main page's chunk", () => {
+  it('hands over the page and the layers it holds as soon as it runs', async () => {
+    vi.resetModules();
+    const { mainPageArrival } = await import('./main-page-arrival');
+    const chunk = await import('./main-page');
+    const code = await mainPageArrival;
+    expect(code.MainPage).toBe(chunk.MainPage);
+    expect(code.features.PaymentBloc).toBe(chunk.features.PaymentBloc);
+  });
+
+  it('opens the main page route from what it handed over, without importing it again', async () => {
+    vi.resetModules();
+    // An import that never settles: only the hand-over can open the page.
+    vi.doMock('./main-page', () => new Promise(() => {}));
+    vi.doMock('./feature-classes', () => new Promise(() => {}));
+    const { mainPageHere } = await import('./main-page-arrival');
+    const { preloadRoute } = await import('./presentation/shell/lazy-page');
+    const { getApplicationRoutes } = await import('./routes');
+    const features = (await vi.importActual('./feature-classes')) as typeof import('./feature-classes');
+    const page = getApplicationRoutes()['/general_page']!;
+    mainPageHere({ MainPage: () => <p>main page</p>, features });
+    await preloadRoute(page);
+    render(page(), document.body);
+    expect(document.body.textContent).toBe('main page');
+    vi.doUnmock('./main-page');
+    vi.doUnmock('./feature-classes');
+  });
+});
