@@ -456,6 +456,39 @@ test.describe('pay dialog', () => {
     await expect(method).not.toContainText('$10');
   });
 
+  test('takes the focus, keeps taps and the keyboard off the page below, and Escape closes it', async ({
+    page,
+  }) => {
+    const dialog = await openDialog(page);
+    const inDialog = () => page.evaluate(() => document.activeElement?.closest('dialog') != null);
+    expect(await inDialog()).toBe(true);
+    const details = page.locator('[data-route="PaymentDetailsPage"]');
+    await expect(details).toHaveAttribute('inert', '');
+    // Where "Volver" lies (hidden from readers now), a tap lands on the dialog's side of the screen.
+    const arrow = (await details.locator('button[aria-label="Volver"]').boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-route="PaymentDetailsPage"]') === null,
+      [arrow.x + arrow.width / 2, arrow.y + arrow.height / 2],
+    );
+    expect(hit).toBe(true);
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      const outside = await page.evaluate(
+        () => document.activeElement?.closest('[data-route="PaymentDetailsPage"]') != null,
+      );
+      expect(outside).toBe(false);
+    }
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(details).not.toHaveAttribute('inert');
+    await expect(page.locator('[data-route="PaymentMethodPage"]')).toHaveCount(0);
+    // And it opens again the same way.
+    await cuotesTable(page).getByRole('button', { name: 'Pagar' }).click();
+    await expect(dialog).toBeVisible();
+    expect(await inDialog()).toBe(true);
+    await expect(details).toHaveAttribute('inert', '');
+  });
+
   test('the close icon and a tap outside close it without effect', async ({ page }) => {
     const dialog = await openDialog(page);
     await dialog.getByRole('button', { name: 'Cerrar' }).click();

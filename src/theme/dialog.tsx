@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import styles from './dialog.module.css';
+import { afterNextPaint } from './when-idle';
 
 export interface DialogProps {
   open: boolean;
@@ -37,6 +38,54 @@ export function closeTopDialog(): boolean {
   return true;
 }
 
+type PopoverDialog = HTMLDialogElement & { showPopover?: () => void; hidePopover?: () => void };
+
+function matches(el: Element, selector: string): boolean {
+  try {
+    return el.matches(selector);
+  } catch {
+    // A browser without the pseudo-class.
+    return false;
+  }
+}
+
+function showModal(el: HTMLDialogElement): void {
+  try {
+    el.showModal();
+  } catch {
+    el.setAttribute('open', '');
+  }
+}
+
+/**
+ * Shows the dialog for the frame of the tap that opens it. Turning modal makes the whole rest of
+ * the document inert, which restyles and lays out every visible element before that frame; so the
+ * first frame shows it as a popover (the same box over the same backdrop, in the top layer, the
+ * focus inside) and it turns modal once that frame is painted. Returns how to call that off.
+ */
+function openFast(el: PopoverDialog): () => void {
+  if (!el.showPopover || !el.hidePopover) {
+    showModal(el);
+    return () => {};
+  }
+  try {
+    el.showPopover();
+  } catch {
+    showModal(el);
+    return () => {};
+  }
+  return afterNextPaint(() => {
+    if (!el.isConnected || !matches(el, ':popover-open')) return;
+    const focused = document.activeElement;
+    el.hidePopover?.();
+    showModal(el);
+    // Turning modal focuses the first control again: keep what has the focus by now.
+    if (focused instanceof HTMLElement && focused !== document.activeElement && el.contains(focused)) {
+      focused.focus({ preventScroll: true });
+    }
+  });
+}
+
 /**
  * A modal dialog on the native <dialog>: focus stays inside, the page behind is inert, focus goes
  * back where it was on close.
@@ -54,6 +103,8 @@ export function Dialog({
   const latest = useRef({ open, onClose, barrierDismissible });
   latest.current = { open, onClose, barrierDismissible };
   const pressStartedOnBarrier = useRef(false);
+  // Where the focus was as it opened, to go back to on close, and how to stop it turning modal.
+  const opened = useRef<{ opener: Element | null; cancel: () => void } | null>(null);
 
   const requestClose = () => {
     if (latest.current.barrierDismissible) latest.current.onClose?.();
@@ -63,16 +114,25 @@ export function Dialog({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    if (open && !el.open) {
-      try {
-        el.showModal();
-      } catch {
-        el.setAttribute('open', '');
+    const showing = el.open || matches(el, ':popover-open');
+    if (open && !showing) {
+      const opener = document.activeElement;
+      opened.current = { opener, cancel: openFast(el) };
+    } else if (!open && showing) {
+      const was = opened.current;
+      opened.current = null;
+      was?.cancel();
+      const hadFocus = el.contains(document.activeElement);
+      if (el.open) el.close();
+      else (el as PopoverDialog).hidePopover?.();
+      if (hadFocus && was?.opener instanceof HTMLElement && was.opener.isConnected) {
+        was.opener.focus({ preventScroll: true });
       }
-    } else if (!open && el.open) {
-      el.close();
     }
   });
+
+  // Unmounted before it turned modal.
+  useLayoutEffect(() => () => opened.current?.cancel(), []);
 
   // A layout effect, so an unmounted dialog leaves the list at once (effect clean-ups wait a frame).
   useLayoutEffect(() => {
@@ -99,11 +159,16 @@ export function Dialog({
     if (latest.current.barrierDismissible) {
       latest.current.onClose?.();
     } else {
-      try {
-        el.showModal();
-      } catch {
-        el.setAttribute('open', '');
-      }
+      showModal(el);
+    }
+  };
+
+  // Escape before it has turned modal (afterwards the cancel event stands for it).
+  const onKeyDown = (event: KeyboardEvent) => {
+    const el = ref.current;
+    if (event.key === 'Escape' && el && !matches(el, ':modal')) {
+      event.preventDefault();
+      requestClose();
     }
   };
 
@@ -118,14 +183,15 @@ export function Dialog({
   };
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard way out is Escape (the cancel event)
     <dialog
       ref={ref}
       class={styles.dialog}
+      popover="manual"
       aria-label={ariaLabel}
       aria-labelledby={ariaLabelledby}
       onCancel={onCancel}
       onClose={onNativeClose}
+      onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       onClick={onClick}
     >

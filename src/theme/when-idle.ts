@@ -10,3 +10,15 @@ export function whenIdle(run: () => void, timeoutMs: number): () => void {
   const id = requestIdleCallback(run, { timeout: timeoutMs });
   return () => cancelIdleCallback(id);
 }
+
+/** Runs `run` once the next frame has been painted; returns how to call it off. */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -297,6 +297,19 @@ function PageSlot({
   }));
   const [content] = useState(entry.build);
   const ref = useRef<HTMLDivElement>(null);
+  // A page that stays in sight under a dialog turns inert only once the dialog is painted (effects
+  // run after the paint): inert restyles the whole page, which that frame need not wait for. Until
+  // then the dialog's page over it takes every tap, the focus is in the dialog, and readers skip
+  // the page (aria-hidden).
+  const [inertShown, setInertShown] = useState(false);
+  const lateInert = inert && !hidden;
+  useEffect(() => {
+    if (!lateInert) {
+      setInertShown(false);
+      return;
+    }
+    setInertShown(true);
+  }, [lateInert]);
   // A covered page is kept undrawn (content-visibility: hidden), so covering it costs the tap next
   // to nothing. Once the page is idle its layout is dropped (a display: none moment) and it stays
   // undrawn without one: every later frame and a modal dialog over the page on top are then
@@ -319,7 +332,7 @@ function PageSlot({
         hidden={hidden}
         ref={ref}
         data-covered={hidden ? '' : undefined}
-        inert={inert}
+        inert={lateInert ? inertShown : inert}
         aria-hidden={inert ? 'true' : undefined}
       >
         {content}
