@@ -16,7 +16,6 @@ import {
   productionApiOrigin,
   productionValidationKey,
   SANDBOX_API_URL,
-  SERVICE_WORKER_REGISTRATION,
   serviceWorkerRegistration,
   WEB_MANIFEST,
   WEB_MANIFEST_FILE,
@@ -63,9 +62,9 @@ function preloadFonts(): Plugin {
 
 /**
  * Build-only: the first visit's first screen written into index.html (drawn by the app's own
- * components, so it looks exactly as the live page), and the small scripts that show it only on
- * a first visit in a browser. It paints as soon as the style sheet is in, before the code. It
- * waits in a <template>, and index.html's picture preloads move into the first script: anyone
+ * components, so it looks exactly as the live page), and the page's one small script, which shows
+ * it only on a first visit in a browser. It paints as soon as the style sheet is in, before the
+ * code. It waits in a <template>, and index.html's picture preloads move into the script: anyone
  * else's browser neither builds that frame nor fetches and decodes its pictures.
  */
 function firstVisitFrame(): Plugin {
@@ -118,15 +117,17 @@ function firstVisitFrame(): Plugin {
         const pictures = [...html.matchAll(pictureLink)].map(([tag]) => linkAttributes(tag));
         const script = firstVisitScript(visitClass, `/${chunk.fileName}`, fonts, addEntry, pictures);
         // Written into the head (the policy names it by its hash), so it runs before anything is
-        // drawn without a round trip of its own; it also starts the code.
+        // drawn without a round trip of its own; it also starts the code and, in a browser, the
+        // service worker's registration. One script: each more would pause the parser again.
+        const registration = transformSync(serviceWorkerRegistration('/'), {
+          minify: true,
+          target: 'es2015',
+        }).code;
         return html
           .replace(entry, '')
           .replace(pictureLink, '')
-          .replace(/<meta\s+charset=[^>]*>/i, (m) => `${m}\n    <script>${script}</script>`)
-          .replace(
-            app,
-            `<div id="app"><template>${frame}</template></div>\n    <script>${showFrameScript(visitClass)}</script>`,
-          );
+          .replace(/<meta\s+charset=[^>]*>/i, (m) => `${m}\n    <script>${script}${registration}</script>`)
+          .replace(app, `<div id="app"><template>${frame}</template></div>`);
       },
     },
   };
@@ -137,17 +138,6 @@ function linkAttributes(tag: string): Record<string, string> {
   return Object.fromEntries(
     [...tag.matchAll(/([\w-]+)="([^"]*)"/g)].map(([, name, value]) => [name!, value!]),
   );
-}
-
-/** Right after the frame's <template>: puts the frame on the page on a first visit, else nothing. */
-function showFrameScript(visitClass: string): string {
-  return `(function () {
-  if (!document.documentElement.classList.contains(${JSON.stringify(visitClass)})) return;
-  var app = document.getElementById('app');
-  var frame = app.firstElementChild;
-  app.replaceChild(frame.content, frame);
-})();
-`;
 }
 
 /**
@@ -193,6 +183,14 @@ function firstVisitScript(
     var shell = window.Capacitor;
     if ((shell && shell.isNativePlatform && shell.isNativePlatform()) || localStorage.length > 0) return start();
     document.documentElement.classList.add(${JSON.stringify(visitClass)});
+    // The frame goes on the page once the parser is through #app (its first readystatechange),
+    // so no script of its own holds the parser back until the style sheet is in.
+    document.addEventListener('readystatechange', function show() {
+      document.removeEventListener('readystatechange', show);
+      var app = document.getElementById('app');
+      var frame = app && app.firstElementChild;
+      if (frame && frame.tagName === 'TEMPLATE') app.replaceChild(frame.content, frame);
+    });
     ${JSON.stringify(pictures)}.forEach(function (attributes) {
       var link = document.createElement('link');
       for (var name in attributes) link.setAttribute(name, attributes[name]);
@@ -214,9 +212,9 @@ function firstVisitScript(
 }
 
 /**
- * Build-only: the Content-Security-Policy <meta> made from the build's environment, and the
- * service worker's registration as a file of its own (the policy refuses inline scripts). The
- * dev server keeps neither, since its hot reload injects inline code.
+ * Build-only: the Content-Security-Policy <meta> made from the build's environment, naming the
+ * page's inline script by its hash. The dev server keeps none, since its hot reload injects
+ * inline code (nor does it register the service worker: that is in the built page's script).
  */
 function webRelease(env: Record<string, string>): Plugin {
   return {
@@ -225,25 +223,10 @@ function webRelease(env: Record<string, string>): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const withRegistration = html.replace(
-          '</head>',
-          `  <script src="/${SERVICE_WORKER_REGISTRATION}" defer></script>\n  </head>`,
-        );
         // A build of another mode without an API talks to the sandbox, as src/config.ts does.
         const api = env.VITE_API_BASE_URL?.trim() || SANDBOX_API_URL;
-        return injectPolicy(
-          withRegistration,
-          contentSecurityPolicy(policyInputs({ ...env, VITE_API_BASE_URL: api })),
-        );
+        return injectPolicy(html, contentSecurityPolicy(policyInputs({ ...env, VITE_API_BASE_URL: api })));
       },
-    },
-    generateBundle() {
-      this.emitFile({
-        type: 'asset',
-        fileName: SERVICE_WORKER_REGISTRATION,
-        // Every start fetches it: written small.
-        source: transformSync(serviceWorkerRegistration('/'), { minify: true, target: 'es2015' }).code,
-      });
     },
   };
 }

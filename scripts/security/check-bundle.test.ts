@@ -24,7 +24,6 @@ const HTML = injectPolicy(
     <meta charset="UTF-8" />
     <meta name="referrer" content="no-referrer" />
     <script type="module" crossorigin src="/assets/index-a1.js"></script>
-    <script src="/register-sw.js" defer></script>
   </head>
   <body><div id="app"></div></body>
 </html>`,

@@ -30,6 +30,5 @@ export declare const WEB_MANIFEST: {
   background_color: string;
   icons: { src: string; sizes: string; type: string; purpose: 'any' | 'maskable' }[];
 };
-export declare const SERVICE_WORKER_REGISTRATION: string;
 export declare const WEB_MANIFEST_FILE: string;
 export declare function serviceWorkerRegistration(base?: string): string;

@@ -176,7 +176,6 @@ export const WEB_MANIFEST = {
   ],
 };
 
-export const SERVICE_WORKER_REGISTRATION = 'register-sw.js';
 export const WEB_MANIFEST_FILE = 'manifest.webmanifest';
 
 /**
