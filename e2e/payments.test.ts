@@ -163,6 +163,56 @@ test.describe('payments tab', () => {
     expect(new Set(counts.slice(shown))).toEqual(new Set([counts[shown]]));
   });
 
+  test('draws the row icons from pictures made for the screen, the same to the eye as the drawings', async ({
+    page,
+  }) => {
+    await openPayments(page);
+    const row = panel(page).getByRole('listitem').first().getByRole('button');
+    const icon = (pseudo: string) => row.evaluate((b, p) => getComputedStyle(b, p).backgroundImage, pseudo);
+    await expect.poll(() => icon('::before')).toMatch(/^url\("data:image\/png;/);
+    await expect.poll(() => icon('::after')).toMatch(/^url\("data:image\/png;/);
+    // One picture pixel to each screen pixel: neither blurred nor wasted.
+    const sides = await row.evaluate(async (b) => {
+      const side = async (pseudo: string) => {
+        const image = new Image();
+        image.src = /^url\("(.+)"\)$/.exec(getComputedStyle(b, pseudo).backgroundImage)![1]!;
+        await image.decode();
+        return image.naturalWidth / devicePixelRatio;
+      };
+      return [await side('::before'), await side('::after')];
+    });
+    expect(sides).toEqual([24, 20]);
+
+    const pictures = await row.screenshot({ animations: 'disabled' });
+    await row.evaluate((b) => {
+      const list = b.closest<HTMLElement>('[role="tabpanel"]')!;
+      list.style.removeProperty('--tile-phone');
+      list.style.removeProperty('--tile-arrow');
+    });
+    await expect.poll(() => icon('::before')).toMatch(/^url\("data:image\/svg/);
+    const drawings = await row.screenshot({ animations: 'disabled' });
+    const difference = await page.evaluate(
+      async ([a, b]) => {
+        const pixels = async (png: string) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${png}`;
+          await image.decode();
+          const canvas = new OffscreenCanvas(image.width, image.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          return context.getImageData(0, 0, image.width, image.height).data;
+        };
+        const [x, y] = [await pixels(a!), await pixels(b!)];
+        let most = x.length === y.length ? 0 : 255;
+        for (let i = 0; i < x.length && most < 255; i++) most = Math.max(most, Math.abs(x[i]! - y[i]!));
+        return most;
+      },
+      [pictures.toString('base64'), drawings.toString('base64')],
+    );
+    // Anti-aliasing may round a pixel differently, by a shade no eye tells apart.
+    expect(difference).toBeLessThanOrEqual(2);
+  });
+
   test('keeps the rows on screen while it reloads them', async ({ page, sandbox }) => {
     await openPayments(page);
     await expect(panel(page).getByRole('listitem')).toHaveCount(2);

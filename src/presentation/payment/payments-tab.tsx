@@ -30,7 +30,7 @@ import {
   IconThirdPayments,
   type PaymentIcon,
 } from './widgets/payment-icons';
-import { PaymentListTile } from './widgets/payment-list-tile';
+import { PaymentListTile, useTileIcons } from './widgets/payment-list-tile';
 import { useProgressiveCount } from './widgets/use-progressive-count';
 
 type CreditList = 'pending' | 'latest' | 'complete';
@@ -131,6 +131,7 @@ export function PaymentsTab() {
   const swipe = useSwipe((step) => select(Math.max(0, Math.min(SUB_TABS.length - 1, selected + step))));
 
   const accent = selected === LATE_TAB ? TivraColor.tabColor : TivraColor.blackColor;
+  const icons = useTileIcons();
 
   return (
     <div class={styles.tab}>
@@ -171,7 +172,7 @@ export function PaymentsTab() {
       </div>
       <div class={styles.pages} {...swipe}>
         {SUB_TABS.map((tab, index) => (
-          <SubPage key={tab.text} index={index} shown={index === selected}>
+          <SubPage key={tab.text} index={index} shown={index === selected} icons={icons}>
             {opened[index] ? pages[index] : null}
           </SubPage>
         ))}
@@ -195,7 +196,17 @@ export function PaymentsTab() {
 }
 
 /** One sub-tab's list; one not on screen keeps its rendering up to date while idle, so showing it only paints. */
-function SubPage({ index, shown, children }: { index: number; shown: boolean; children: ComponentChildren }) {
+function SubPage({
+  index,
+  shown,
+  icons,
+  children,
+}: {
+  index: number;
+  shown: boolean;
+  icons: ReturnType<typeof useTileIcons>;
+  children: ComponentChildren;
+}) {
   const [page, setPage] = useState<HTMLElement | null>(null);
   useRenderedWhileHidden(shown ? null : page);
   return (
@@ -206,6 +217,7 @@ function SubPage({ index, shown, children }: { index: number; shown: boolean; ch
       aria-labelledby={`payments-subtab-${index}`}
       class={[styles.page, index === 0 && styles.withButton, !shown && styles.away].filter(Boolean).join(' ')}
       aria-hidden={shown ? undefined : 'true'}
+      style={icons}
     >
       <SubTabShown.Provider value={shown}>{children}</SubTabShown.Provider>
     </div>
