@@ -123,7 +123,8 @@ async function main(): Promise<void> {
   configLoading();
 
   // A returning signed-in person's first sight is the main page itself, not a spinner before it;
-  // on a network too slow for that the page shows its own spinner.
+  // on a network too slow for that the page renders its own spinner, drawn once the main page's
+  // chunk has run or failed (index.html holds the first frame for it).
   if (first === '/general_page') await Promise.race([mainPageCode, wait(MAIN_PAGE_WAIT_MS)]);
 
   currentTab.set(0);
