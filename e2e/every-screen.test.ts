@@ -228,10 +228,25 @@ test.describe('every screen', () => {
     // "Estado" is told by an icon alone.
     const status = page.getByRole('img', { name: 'Por pagar' }).first();
     expect(await nonTextContrast(status, 'stroke')).toBeGreaterThanOrEqual(3);
+    // The list as it was left, then the credit again.
+    await back(page).click();
+    await expectAccessible(page, 'payments-after-details');
+    await panel()
+      .getByRole('button', { name: /^Xiaomi Redmi 13C/ })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Xiaomi Redmi 13C', level: 1 })).toBeVisible();
     await page.getByRole('button', { name: 'Pagar' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
     await expectAccessible(page, 'pay-dialog');
+    await dialog.getByText('Pagar otro valor:').click();
+    await expectAccessible(page, 'pay-dialog-other');
+    // Closed, the details are as they were; opened again, the dialog starts afresh.
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expectAccessible(page, 'payment-details-after-dialog');
+    await page.getByRole('button', { name: 'Pagar' }).click();
+    await expect(dialog.getByRole('radio', { name: /^Cuota:/ })).toBeChecked();
     await page.getByLabel('Moneda del pago').selectOption({ label: 'Bolívares' });
     await page.getByRole('button', { name: 'Siguiente' }).click();
     await expect(page.getByRole('heading', { name: 'Método de pago', level: 1 })).toBeVisible();

@@ -539,6 +539,29 @@ test.describe('pay dialog', () => {
     await expect(details).toHaveAttribute('inert', '');
   });
 
+  test('a tap outside closes it even in the very frame it opens in', async ({ page }) => {
+    await openDialog(page);
+    await page.keyboard.press('Escape');
+    const dialog = page.getByRole('dialog', { name: 'Monto a pagar' });
+    await expect(dialog).toBeHidden();
+    // "Pagar", then a press and a click on the screen outside the card before anything is drawn.
+    const modalAtTap = await page.evaluate(async () => {
+      const pay = [...document.querySelectorAll('[data-route="PaymentDetailsPage"] tbody button')];
+      (pay.find((b) => b.textContent === 'Pagar') as HTMLElement).click();
+      await Promise.resolve();
+      await Promise.resolve();
+      const slot = document.querySelector('[data-route="DefaultDialog"]:not([hidden])')!;
+      const modal = slot.querySelector('dialog')!.matches(':modal');
+      slot.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      slot.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      return modal;
+    });
+    expect(modalAtTap).toBe(false);
+    await expect(dialog).toBeHidden();
+    await expect(page.locator('[data-route="DefaultDialog"]:not([hidden])')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Xiaomi Redmi 13C', level: 1 })).toBeVisible();
+  });
+
   test('the close icon and a tap outside close it without effect', async ({ page }) => {
     const dialog = await openDialog(page);
     await dialog.getByRole('button', { name: 'Cerrar' }).click();

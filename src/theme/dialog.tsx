@@ -18,6 +18,11 @@ export interface DialogProps {
   'aria-labelledby'?: string;
   /** Classes for the white card. */
   class?: string;
+  /**
+   * Keeps the card's content in the document while closed (undrawn there), for a dialog made ahead
+   * of its opening so that opening only shows it.
+   */
+  keepContent?: boolean;
 }
 
 interface OpenDialog {
@@ -61,9 +66,11 @@ function showModal(el: HTMLDialogElement): void {
  * Shows the dialog for the frame of the tap that opens it. Turning modal makes the whole rest of
  * the document inert, which restyles and lays out every visible element before that frame; so the
  * first frame shows it as a popover (the same box over the same backdrop, in the top layer, the
- * focus inside) and it turns modal once that frame is painted. Returns how to call that off.
+ * focus inside) and it turns modal once that frame is painted. Until then a popover's backdrop
+ * takes no taps: one outside the card lands on what holds the dialog, and `onBarrier` is told of
+ * its press and its click in its stead. Returns how to call all that off.
  */
-function openFast(el: PopoverDialog): () => void {
+function openFast(el: PopoverDialog, onBarrier: (event: Event) => void): () => void {
   if (!el.showPopover || !el.hidePopover) {
     showModal(el);
     return () => {};
@@ -74,7 +81,20 @@ function openFast(el: PopoverDialog): () => void {
     showModal(el);
     return () => {};
   }
-  return afterNextPaint(() => {
+  const outside = (event: Event) => {
+    const target = event.target;
+    if (target instanceof Node && target !== el && target.contains(el)) {
+      event.stopPropagation();
+      onBarrier(event);
+    }
+  };
+  const kinds = ['pointerdown', 'click'] as const;
+  for (const kind of kinds) window.addEventListener(kind, outside, true);
+  const stopWatching = () => {
+    for (const kind of kinds) window.removeEventListener(kind, outside, true);
+  };
+  const cancel = afterNextPaint(() => {
+    stopWatching();
     if (!el.isConnected || !matches(el, ':popover-open')) return;
     const focused = document.activeElement;
     el.hidePopover?.();
@@ -84,6 +104,10 @@ function openFast(el: PopoverDialog): () => void {
       focused.focus({ preventScroll: true });
     }
   });
+  return () => {
+    stopWatching();
+    cancel();
+  };
 }
 
 /**
@@ -98,6 +122,7 @@ export function Dialog({
   'aria-label': ariaLabel,
   'aria-labelledby': ariaLabelledby,
   class: cls,
+  keepContent = false,
 }: DialogProps) {
   const ref = useRef<HTMLDialogElement>(null);
   const latest = useRef({ open, onClose, barrierDismissible });
@@ -117,7 +142,7 @@ export function Dialog({
     const showing = el.open || matches(el, ':popover-open');
     if (open && !showing) {
       const opener = document.activeElement;
-      opened.current = { opener, cancel: openFast(el) };
+      opened.current = { opener, cancel: openFast(el, onBarrier) };
     } else if (!open && showing) {
       const was = opened.current;
       opened.current = null;
@@ -173,13 +198,21 @@ export function Dialog({
   };
 
   // The dialog element itself is only hit on the backdrop: the card fills the rest.
+  const onBarrier = (event: Event) => {
+    if (event.type === 'pointerdown') {
+      pressStartedOnBarrier.current = true;
+      return;
+    }
+    const fromBarrier = pressStartedOnBarrier.current;
+    pressStartedOnBarrier.current = false;
+    if (fromBarrier) requestClose();
+  };
   const onPointerDown = (event: PointerEvent) => {
     pressStartedOnBarrier.current = event.target === ref.current;
   };
   const onClick = (event: MouseEvent) => {
-    const onBarrier = event.target === ref.current && pressStartedOnBarrier.current;
-    pressStartedOnBarrier.current = false;
-    if (onBarrier) requestClose();
+    if (event.target === ref.current) onBarrier(event);
+    else pressStartedOnBarrier.current = false;
   };
 
   return (
@@ -195,7 +228,7 @@ export function Dialog({
       onPointerDown={onPointerDown}
       onClick={onClick}
     >
-      {open && <div class={cls ? `${styles.card} ${cls}` : styles.card}>{children}</div>}
+      {(open || keepContent) && <div class={cls ? `${styles.card} ${cls}` : styles.card}>{children}</div>}
     </dialog>
   );
 }

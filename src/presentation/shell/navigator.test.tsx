@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/preact';
 import { render as renderPlain } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, NavigatorView, useBackAction } from './navigator';
+import { AppNavigator, NavigatorView, type PreparedPage, useBackAction, usePageShown } from './navigator';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -32,6 +32,74 @@ describe('AppNavigator', () => {
     expect(a.inert).toBe(true);
     act(() => void nav.pop());
     expect(screen.getByText('a 1')).toBeVisible();
+  });
+
+  it('renders a page ahead out of sight and reach, then shows that very page with its state', async () => {
+    const nav = new AppNavigator(routes);
+    void nav.pushNamed('a');
+    render(<NavigatorView navigator={nav} />);
+    function Ahead() {
+      const shown = usePageShown();
+      const [n, setN] = useState(0);
+      return (
+        <button type="button" onClick={() => setN(n + 1)}>
+          {shown ? 'shown' : 'ahead'} {n}
+        </button>
+      );
+    }
+    let made!: PreparedPage<string>;
+    act(() => {
+      made = nav.prepare<string>(() => <Ahead />, { name: 'ahead', opaque: false });
+    });
+    const slot = document.querySelector('[data-route="ahead"]') as HTMLElement;
+    expect(slot.hidden).toBe(true);
+    expect(slot.inert).toBe(true);
+    expect(nav.stack).toEqual(['a']);
+    expect(nav.canPop()).toBe(false);
+    act(() => screen.getByText('ahead 0').click());
+
+    let result!: Promise<string | undefined> | undefined;
+    act(() => {
+      result = made.show();
+    });
+    expect(nav.stack).toEqual(['a', 'ahead']);
+    expect(document.querySelector('[data-route="ahead"]')).toBe(slot);
+    expect(slot.hidden).toBe(false);
+    expect(screen.getByText('shown 1')).toBeVisible();
+    // Shown once: a second show and a drop do nothing.
+    expect(made.show()).toBeUndefined();
+    act(() => made.drop());
+    expect(nav.stack).toEqual(['a', 'ahead']);
+    act(() => void nav.pop('done'));
+    await expect(result).resolves.toBe('done');
+
+    act(() => {
+      made = nav.prepare<string>(() => <Ahead />, { name: 'ahead' });
+    });
+    act(() => made.drop());
+    expect(document.querySelector('[data-route="ahead"]')).toBeNull();
+    expect(made.show()).toBeUndefined();
+    expect(nav.stack).toEqual(['a']);
+  });
+
+  it('makes a page under a dialog inert only after the dialog is first drawn', async () => {
+    const nav = new AppNavigator(routes);
+    void nav.pushNamed('a');
+    const host = document.body.appendChild(document.createElement('div'));
+    renderPlain(<NavigatorView navigator={nav} />, host);
+    await new Promise((r) => setTimeout(r, 50));
+    void nav.push(() => <p>dialog</p>, { name: 'dialog', opaque: false });
+    await Promise.resolve();
+    const a = host.querySelector('[data-route="a"]') as HTMLElement;
+    expect(a.hidden).toBe(false);
+    expect(a.getAttribute('aria-hidden')).toBe('true');
+    expect(a.inert).toBe(false);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(a.inert).toBe(true);
+    nav.pop();
+    await Promise.resolve();
+    expect(a.inert).toBe(false);
+    renderPlain(null, host);
   });
 
   it('shows a move that the first page makes before the navigator is listening', async () => {

@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { createContext } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { whenIdle } from '../../theme/when-idle';
+import { afterNextPaint, whenIdle } from '../../theme/when-idle';
 
 /** Builds a screen; every builder makes a fresh screen. */
 export type PageBuilder = () => VNode;
@@ -26,12 +26,20 @@ interface Entry {
 
 type Listener = () => void;
 
+/** A page rendered ahead, out of sight and out of reach, until `show` pushes it as it is. */
+export interface PreparedPage<T = unknown> {
+  /** Pushes the page; resolves as `push` does. Undefined once shown or dropped. */
+  show(): Promise<T | undefined> | undefined;
+  drop(): void;
+}
+
 /**
  * A phone-style stack of pages. Pages below the top stay mounted (hidden and inert) so their
  * state survives; moves have no animation.
  */
 export class AppNavigator {
   #stack: Entry[] = [];
+  #prepared: Entry[] = [];
   #nextKey = 1;
   readonly #listeners = new Set<Listener>();
 
@@ -39,6 +47,11 @@ export class AppNavigator {
 
   get entries(): readonly Entry[] {
     return this.#stack;
+  }
+
+  /** Pages rendered ahead of being pushed (see `prepare`). */
+  get prepared(): readonly Entry[] {
+    return this.#prepared;
   }
 
   /** The names of the pages from bottom to top. */
@@ -68,6 +81,36 @@ export class AppNavigator {
       this.#stack = [...this.#stack, this.#entry(build, options, resolve as (r: unknown) => void)];
       this.#changed();
     });
+  }
+
+  /**
+   * Renders a page ahead of its push, hidden, so that the tap that opens it only has to show it: for
+   * a dialog a person is about to ask for. It gets its own state as a pushed page does.
+   */
+  prepare<T = unknown>(build: PageBuilder, options: PageOptions = {}): PreparedPage<T> {
+    let done!: Promise<T | undefined>;
+    let entry!: Entry;
+    done = new Promise<T | undefined>((resolve) => {
+      entry = this.#entry(build, options, resolve as (r: unknown) => void);
+    });
+    this.#prepared = [...this.#prepared, entry];
+    this.#changed();
+    const take = () => {
+      const held = this.#prepared.includes(entry);
+      if (held) this.#prepared = this.#prepared.filter((e) => e !== entry);
+      return held;
+    };
+    return {
+      show: () => {
+        if (!take()) return undefined;
+        this.#stack = [...this.#stack, entry];
+        this.#changed();
+        return done;
+      },
+      drop: () => {
+        if (take()) this.#changed();
+      },
+    };
   }
 
   pushReplacementNamed<T = unknown>(name: string): Promise<T | undefined> {
@@ -168,6 +211,8 @@ interface PageHandle {
 }
 
 const PageContext = createContext<PageHandle | null>(null);
+// False while the page is rendered ahead of its push (`AppNavigator.prepare`).
+const ShownContext = createContext(true);
 
 export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
@@ -182,6 +227,11 @@ export function useNavigator(): AppNavigator {
 export function useIsCurrentPage(): () => boolean {
   const page = useContext(PageContext);
   return page ? page.current : () => true;
+}
+
+/** Whether the page is on the stack, not rendered ahead of its push: a dialog opens only then. */
+export function usePageShown(): boolean {
+  return useContext(ShownContext);
 }
 
 /**
@@ -229,11 +279,20 @@ function useSystemBack(navigator: AppNavigator, back: () => boolean): void {
       backRef.current();
       sync();
     };
+    // Writing a history entry takes a slow phone several ms: a move keeps it for after its frame.
+    let cancel: (() => void) | undefined;
+    const syncSoon = () => {
+      cancel ??= afterNextPaint(() => {
+        cancel = undefined;
+        sync();
+      });
+    };
     window.addEventListener('popstate', onPop);
-    const off = navigator.subscribe(sync);
+    const off = navigator.subscribe(syncSoon);
     sync();
     return () => {
       off();
+      cancel?.();
       window.removeEventListener('popstate', onPop);
     };
   }, [navigator]);
@@ -261,17 +320,23 @@ export function NavigatorView({
   // Pages under the topmost opaque page are hidden; everything under the top is inert.
   let firstVisible = entries.length - 1;
   while (firstVisible > 0 && !entries[firstVisible]!.opaque) firstVisible--;
+  // Pages rendered ahead come after the stack, in the same list, so that pushing one moves nothing.
   return (
     <NavigatorContext.Provider value={navigator}>
-      {entries.map((entry, index) => (
-        <PageSlot
-          key={entry.key}
-          entry={entry}
-          navigator={navigator}
-          hidden={index < firstVisible}
-          inert={index < entries.length - 1}
-        />
-      ))}
+      {[
+        ...entries.map((entry, index) => (
+          <PageSlot
+            key={entry.key}
+            entry={entry}
+            navigator={navigator}
+            hidden={index < firstVisible}
+            inert={index < entries.length - 1}
+          />
+        )),
+        ...navigator.prepared.map((entry) => (
+          <PageSlot key={entry.key} entry={entry} navigator={navigator} hidden inert prepared />
+        )),
+      ]}
     </NavigatorContext.Provider>
   );
 }
@@ -281,11 +346,14 @@ function PageSlot({
   navigator,
   hidden,
   inert,
+  prepared = false,
 }: {
   entry: Entry;
   navigator: AppNavigator;
   hidden: boolean;
   inert: boolean;
+  /** Rendered ahead of its push: not drawn at all (display: none) until pushed. */
+  prepared?: boolean;
 }) {
   const [page] = useState<PageHandle>(() => ({
     key: entry.key,
@@ -303,6 +371,7 @@ function PageSlot({
   // the page (aria-hidden).
   const [inertShown, setInertShown] = useState(false);
   const lateInert = inert && !hidden;
+  const covered = hidden && !prepared;
   useEffect(() => {
     if (!lateInert) {
       setInertShown(false);
@@ -315,7 +384,7 @@ function PageSlot({
   // undrawn without one: every later frame and a modal dialog over the page on top are then
   // cheaper than under display: none.
   useEffect(() => {
-    if (!hidden) return;
+    if (!covered) return;
     return whenIdle(() => {
       const el = ref.current;
       if (!el) return;
@@ -323,7 +392,7 @@ function PageSlot({
       void el.offsetHeight;
       el.setAttribute('data-covered', '');
     }, DROP_AFTER_MS);
-  }, [hidden]);
+  }, [covered]);
   return (
     <PageContext.Provider value={page}>
       <div
@@ -331,11 +400,11 @@ function PageSlot({
         data-route={entry.name}
         hidden={hidden}
         ref={ref}
-        data-covered={hidden ? '' : undefined}
+        data-covered={covered ? '' : undefined}
         inert={lateInert ? inertShown : inert}
         aria-hidden={inert ? 'true' : undefined}
       >
-        {content}
+        <ShownContext.Provider value={!prepared}>{content}</ShownContext.Provider>
       </div>
     </PageContext.Provider>
   );

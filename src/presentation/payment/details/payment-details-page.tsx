@@ -1,16 +1,17 @@
-import { useEffect, useMemo } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { GetTasa } from '../../../application/payment/payment-event';
 import type { PaymentState } from '../../../application/payment/payment-state';
 import { SubmissionStatus } from '../../../domain/core/submission-status';
 import type { CreditsEntityResponse } from '../../../domain/payment/credits';
 import { PaymentType } from '../../../domain/payment/payment-type';
 import { TasaEntityResponse } from '../../../domain/payment/tasa';
+import { whenIdle } from '../../../theme/when-idle';
 import { formatAmount, toDouble } from '../../../utils/format';
 import { useBlocState } from '../../shell/bloc-provider';
 import { usePaymentBloc } from '../../shell/blocs';
-import { useNavigator } from '../../shell/navigator';
+import { type PreparedPage, useIsCurrentPage, useNavigator } from '../../shell/navigator';
 import { creditTitle } from '../credit-texts';
-import { showPayDialog } from '../pay/pay-dialog';
+import { type PayDialogArgs, preparePayDialog, showPayDialog } from '../pay/pay-dialog';
 import { usePayRate } from '../pay/use-pay-rate';
 import { InstallmentStatusIcon, PayInstallmentButton } from '../widgets/installment-cells';
 import table from '../widgets/installment-table.module.css';
@@ -69,17 +70,17 @@ export function PaymentDetailsScreen({ credit, type }: PaymentDetailsProps) {
   const title = creditTitle(credit);
   const rate = toDouble(tasa.bolivar);
   const withAction = type !== PaymentType.Complete;
+  const registerNumber = credit.registerNumber ?? '';
+  const payable = withAction ? rows.find((row) => row.payable) : undefined;
+  const ready = usePayDialogAhead(
+    payable && rate > 0 ? { title, registerNumber, tasa, cuote: payable.dollars } : undefined,
+  );
 
   const pay = (row: InstallmentRow) =>
-    withRate(
-      (rate) =>
-        void showPayDialog(navigator, {
-          title,
-          registerNumber: credit.registerNumber ?? '',
-          tasa: rate,
-          cuote: row.dollars,
-        }),
-    );
+    withRate((rate) => {
+      const args = { title, registerNumber, tasa: rate, cuote: row.dollars };
+      if (!ready(args)) void showPayDialog(navigator, args);
+    });
 
   return (
     <div class={screen.screen}>
@@ -146,6 +147,60 @@ export function PaymentDetailsScreen({ credit, type }: PaymentDetailsProps) {
     </div>
   );
 }
+
+/**
+ * Keeps the pay dialog for `args` made ahead while this page is on top, so that "Pagar" only shows
+ * it. Returns how to show it: false when the one made does not fit `args` (or none is made yet).
+ */
+function usePayDialogAhead(args: PayDialogArgs | undefined): (args: PayDialogArgs) => boolean {
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentPage();
+  const made = useRef<{ page: PreparedPage; args: PayDialogArgs } | undefined>(undefined);
+  const { title, registerNumber, tasa, cuote } = args ?? {};
+  useEffect(() => {
+    if (title === undefined || registerNumber === undefined || !tasa || cuote === undefined) return;
+    let cancel: (() => void) | undefined;
+    const drop = () => {
+      made.current?.page.drop();
+      made.current = undefined;
+    };
+    // Made once the page is idle; thrown away as soon as another page covers this one.
+    const sync = () => {
+      if (!isCurrent()) {
+        cancel?.();
+        cancel = undefined;
+        if (made.current) drop();
+        return;
+      }
+      if (made.current || cancel) return;
+      cancel = whenIdle(() => {
+        cancel = undefined;
+        if (!isCurrent() || made.current) return;
+        const ahead = { title, registerNumber, tasa, cuote };
+        made.current = { page: preparePayDialog(navigator, ahead), args: ahead };
+      }, AHEAD_WITHIN_MS);
+    };
+    const off = navigator.subscribe(sync);
+    sync();
+    return () => {
+      off();
+      cancel?.();
+      drop();
+    };
+  }, [navigator, isCurrent, title, registerNumber, tasa, cuote]);
+
+  return (want) => {
+    const ahead = made.current;
+    if (!ahead || (Object.keys(want) as (keyof PayDialogArgs)[]).some((k) => want[k] !== ahead.args[k])) {
+      return false;
+    }
+    made.current = undefined;
+    return ahead.page.show() !== undefined;
+  };
+}
+
+// At the latest, how long after the page settles the pay dialog is made.
+const AHEAD_WITHIN_MS = 1000;
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (

@@ -8,7 +8,13 @@ import { TivraTextField } from '../../../theme/tivra-text-field';
 import { formatAmount } from '../../../utils/format';
 import { CGFilteringTextInputFormatter } from '../../../utils/input-filters';
 import { Validators } from '../../../utils/validators';
-import { type AppNavigator, useIsCurrentPage, useNavigator } from '../../shell/navigator';
+import {
+  type AppNavigator,
+  type PreparedPage,
+  useIsCurrentPage,
+  useNavigator,
+  usePageShown,
+} from '../../shell/navigator';
 import { PaymentMethodPage } from '../method/payment-method-page';
 import { COMMA_ALERT_TEXT, Cuote, readOtherAmount, totalText, wholeInstallment } from './pay-amount';
 import styles from './pay-dialog.module.css';
@@ -27,12 +33,20 @@ export interface PayDialogArgs {
  * opened it. Resolves when the dialog closes.
  */
 export function showPayDialog(navigator: AppNavigator, args: PayDialogArgs): Promise<unknown> {
-  return navigator.push(() => <DefaultDialog {...args} />, { name: 'DefaultDialog', opaque: false });
+  return navigator.push(() => <DefaultDialog {...args} />, PAGE);
 }
+
+/** The dialog made ahead, so that the tap on "Pagar" only shows it (see `AppNavigator.prepare`). */
+export function preparePayDialog(navigator: AppNavigator, args: PayDialogArgs): PreparedPage {
+  return navigator.prepare(() => <DefaultDialog {...args} />, PAGE);
+}
+
+const PAGE = { name: 'DefaultDialog', opaque: false };
 
 export function DefaultDialog({ title, registerNumber, tasa, cuote }: PayDialogArgs) {
   const navigator = useNavigator();
   const isCurrent = useIsCurrentPage();
+  const shown = usePageShown();
   const ids = useId();
   const [option, setOption] = useState<Cuote>(Cuote.Total);
   const [coin, setCoin] = useState<Coin>(Coin.Dollar);
@@ -143,7 +157,7 @@ export function DefaultDialog({ title, registerNumber, tasa, cuote }: PayDialogA
   const titleId = `${ids}-title`;
   const coinId = `${ids}-coin`;
   return (
-    <Dialog open onClose={close} aria-labelledby={titleId} class={styles.card}>
+    <Dialog open={shown} keepContent onClose={close} aria-labelledby={titleId} class={styles.card}>
       <form class={styles.form} onSubmit={next} noValidate>
         <div class={styles.titleRow}>
           <h2 id={titleId} class={styles.title}>
