@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { createContext } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { afterNextPaint, whenIdle } from '../../theme/when-idle';
+import { whenIdle } from '../../theme/when-idle';
 
 /** Builds a screen; every builder makes a fresh screen. */
 export type PageBuilder = () => VNode;
@@ -279,20 +279,13 @@ function useSystemBack(navigator: AppNavigator, back: () => boolean): void {
       backRef.current();
       sync();
     };
-    // Writing a history entry takes a slow phone several ms: a move keeps it for after its frame.
-    let cancel: (() => void) | undefined;
-    const syncSoon = () => {
-      cancel ??= afterNextPaint(() => {
-        cancel = undefined;
-        sync();
-      });
-    };
+    // In step with every move, never later: a history write left for after the frame could land
+    // in the middle of a reload or of a back press and cancel it.
     window.addEventListener('popstate', onPop);
-    const off = navigator.subscribe(syncSoon);
+    const off = navigator.subscribe(sync);
     sync();
     return () => {
       off();
-      cancel?.();
       window.removeEventListener('popstate', onPop);
     };
   }, [navigator]);
