@@ -15,6 +15,7 @@ import { preloadRoute } from './presentation/shell/lazy-page';
 import { MyApp } from './presentation/shell/my-app';
 import { afterFirstScreen, markStart, watchFirstFrame } from './presentation/shell/start-marks';
 import { getApplicationRoutes } from './routes';
+import { afterNextPaint } from './theme/when-idle';
 import { loadOnce } from './utils/load-once';
 
 /** Errors the person never sees but a developer wants to know about. */
@@ -152,7 +153,7 @@ async function main(): Promise<void> {
     root,
   );
   markStart('rendered');
-  requestAnimationFrame(() => setTimeout(framed));
+  afterNextPaint(framed);
   // The later screens' pictures load once the first screen is painted. The main page shows none
   // of them: there they wait until it is up instead of competing with it.
   if (first === '/general_page') afterFirstScreen(() => void loadImages(PRELOADED_IMAGES), IMAGE_LATER_MS);

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'preact/hooks';
-import { whenIdle } from '../../theme/when-idle';
+import { afterNextPaint, whenIdle } from '../../theme/when-idle';
 
 /** A start-up milestone on the performance timeline (`npm run bench` reads them). */
 export function markStart(step: string): void {
@@ -8,11 +8,6 @@ export function markStart(step: string): void {
 
 let firstScreenMarked = false;
 let frameWatched = false;
-
-/** Marks "painted" once the frame after the first screen is out (the layout effect's own path). */
-function markPaintedAfterNextFrame(): void {
-  requestAnimationFrame(() => setTimeout(() => markStart('painted')));
-}
 
 /**
  * Watches the next frame; called just before the first render, so that its timer is queued ahead
@@ -39,7 +34,8 @@ export function useFirstScreenMark(): void {
     if (firstScreenMarked) return;
     firstScreenMarked = true;
     markStart('interactive');
-    if (!frameWatched) markPaintedAfterNextFrame();
+    // The frame after the first screen is out (the layout effect's own path).
+    if (!frameWatched) afterNextPaint(() => markStart('painted'));
   }, []);
 }
 
