@@ -3,7 +3,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { useEffect, useState } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentTab } from '../../application/current-tab';
-import { GeneralPage, type MainTab, useRenderedWhileHidden } from './general-page';
+import { useRenderedWhileHidden } from '../../theme/rendered-while-hidden';
+import { GeneralPage, type MainTab } from './general-page';
 
 const Icon = () => <svg />;
 

@@ -1,7 +1,7 @@
 import type { ComponentChildren, ComponentType } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { currentTab } from '../../application/current-tab';
-import { whenIdle } from '../../theme/when-idle';
+import { useRenderedWhileHidden } from '../../theme/rendered-while-hidden';
 import styles from './general-page.module.css';
 import { afterFirstScreen, useFirstScreenMark } from './start-marks';
 
@@ -17,9 +17,6 @@ export interface MainTab {
 const READY_WAIT_MS = 3000;
 
 const FADE_MS = 400;
-
-/** The latest hidden contents wait, after a change, for their rendering to be brought up to date. */
-const HIDDEN_UPDATE_MS = 2000;
 
 /** The main page: three tabs over a 72-high tab bar, contents cross-fading in 400 ms. */
 export function GeneralPage({ tabs }: { tabs: readonly MainTab[] }) {
@@ -135,32 +132,4 @@ function TabPanel({ index, label, active, kept, hidden, children }: TabPanelProp
       {children}
     </section>
   );
-}
-
-/**
- * For an element whose contents are kept off screen with content-visibility: hidden: the browser
- * skips them, so every change made inside would be styled and laid out by the tap that shows
- * them. Reading a box inside in an idle moment after each change has that work done while nobody
- * waits. Null while the element shows.
- */
-export function useRenderedWhileHidden(panel: HTMLElement | null): void {
-  useEffect(() => {
-    if (!panel) return;
-    // One read per idle moment, not one after the last change: rows added in many steps are laid
-    // out step by step, never all in one long task.
-    let pending: (() => void) | undefined;
-    const update = () => {
-      pending ??= whenIdle(() => {
-        pending = undefined;
-        panel.firstElementChild?.getBoundingClientRect();
-      }, HIDDEN_UPDATE_MS);
-    };
-    const changes = new MutationObserver(update);
-    changes.observe(panel, { subtree: true, childList: true, attributes: true, characterData: true });
-    update();
-    return () => {
-      changes.disconnect();
-      pending?.();
-    };
-  }, [panel]);
 }
