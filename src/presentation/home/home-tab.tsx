@@ -1,10 +1,11 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import type { AuthState } from '../../application/auth/auth-state';
 import { currentTab, HOME_TAB } from '../../application/current-tab';
 import { GetDashboard } from '../../application/home/home-event';
 import { SubmissionStatus } from '../../domain/core/submission-status';
 import { DashboardClientResponseEntity } from '../../domain/home/dashboard-client-response-entity';
 import { Spinner } from '../../theme/spinner';
+import { afterNextPaint } from '../../theme/when-idle';
 import { formatAmount, toDouble } from '../../utils/format';
 import { useBlocState } from '../shell/bloc-provider';
 import { useAuthBloc, useHomeBloc } from '../shell/blocs';
@@ -25,6 +26,23 @@ export function creditSummary(d: DashboardClientResponseEntity) {
   };
 }
 
+const fadesIn = () =>
+  typeof matchMedia === 'function' && !matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/**
+ * False until the frame after the one the tab is mounted in. The tab's panel fades in from fully
+ * transparent, so in that frame nothing of the contents can be seen: drawing them a frame later
+ * takes their cost off the main page's first frame and changes no pixel. Without the fade
+ * (reduced motion) they are drawn at once.
+ */
+function useDrawnAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(() => !fadesIn());
+  useLayoutEffect(() => {
+    if (!drawn) return afterNextPaint(() => setDrawn(true));
+  }, []);
+  return drawn;
+}
+
 /** The home tab: the client's credit dashboard and the ways into the calculator and the vouchers. */
 export function HomeTab() {
   const home = useHomeBloc();
@@ -32,6 +50,7 @@ export function HomeTab() {
   const navigator = useNavigator();
   const state = useBlocState(home);
   const name = useBlocState(auth, (s: AuthState) => s.clientCreditsListResponseEntity.firstName);
+  const drawn = useDrawnAfterFirstFrame();
 
   // The card shows its own spinner. A failure is told only while the home is what the person looks
   // at: the calculator reports its own.
@@ -56,6 +75,7 @@ export function HomeTab() {
   const loaded = dashboard !== DashboardClientResponseEntity.empty;
   const failed = state.dashboardStatus === SubmissionStatus.failure && !loaded;
 
+  if (!drawn) return <div class={styles.page} />;
   return (
     <div class={styles.page}>
       <header class={styles.header}>
