@@ -25,6 +25,28 @@ async function openCredit(page: Page, tab: string, title: string) {
   await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
 }
 
+/** The Samsung credit under "En curso": its data, one late installment in red, three pending ones. */
+async function expectSamsungInProgress(page: Page) {
+  await expect(page.getByRole('table').first().getByRole('row')).toHaveText([
+    'MarcaSamsung',
+    'ModeloGalaxy A15',
+    '# RegistroTV-2025-0001',
+    'SucursalSambil Caracas',
+    'Costo$270.00',
+  ]);
+  const table = cuotesTable(page);
+  // 45 dollars at 36.52.
+  await expect(rowsOf(table)).toHaveText([
+    /^01\/02\/2026\$45\$1,643\.4Pagar$/,
+    /^15\/02\/2026\$45\$1,643\.4$/,
+    /^01\/03\/2026\$45\$1,643\.4$/,
+    /^15\/03\/2026\$45\$1,643\.4$/,
+  ]);
+  await expect(rowsOf(table).nth(0).locator('td').nth(0)).toHaveCSS('color', ERROR_RED);
+  await expect(rowsOf(table).nth(0).locator('td').nth(2)).toHaveCSS('color', ERROR_RED);
+  await expect(rowsOf(table).nth(1).locator('td').nth(0)).toHaveCSS('color', BLACK);
+}
+
 test.describe('payments tab', () => {
   test('lists the credits under each sub-tab, with the colours and the third-person button of each', async ({
     page,
@@ -242,14 +264,8 @@ test.describe('payment details', () => {
     await openPayments(page);
     await openCredit(page, 'En curso', 'Samsung Galaxy A15');
 
-    const details = page.getByRole('table').first();
-    await expect(details.getByRole('row')).toHaveText([
-      'MarcaSamsung',
-      'ModeloGalaxy A15',
-      '# RegistroTV-2025-0001',
-      'SucursalSambil Caracas',
-      'Costo$270.00',
-    ]);
+    // The rate is asked for when the screen opens.
+    await expectSamsungInProgress(page);
     const table = cuotesTable(page);
     await expect(table.locator('thead th')).toHaveText([
       'Fecha',
@@ -258,18 +274,7 @@ test.describe('payment details', () => {
       'Estado',
       'Pagar',
     ]);
-    // 45 dollars at 36.52: the rate is asked for when the screen opens.
-    await expect(rowsOf(table)).toHaveText([
-      /^01\/02\/2026\$45\$1,643\.4Pagar$/,
-      /^15\/02\/2026\$45\$1,643\.4$/,
-      /^01\/03\/2026\$45\$1,643\.4$/,
-      /^15\/03\/2026\$45\$1,643\.4$/,
-    ]);
     await expect(table.getByRole('button', { name: 'Pagar' })).toHaveCount(1);
-    // The late installment is drawn in red, the pending ones are not.
-    await expect(rowsOf(table).nth(0).locator('td').nth(0)).toHaveCSS('color', ERROR_RED);
-    await expect(rowsOf(table).nth(0).locator('td').nth(2)).toHaveCSS('color', ERROR_RED);
-    await expect(rowsOf(table).nth(1).locator('td').nth(0)).toHaveCSS('color', BLACK);
     expect(await sandbox.requests('/api/tasa/all')).toHaveLength(1);
     await expectAccessible(page);
 
@@ -298,6 +303,40 @@ test.describe('payment details', () => {
     await expect(rowsOf(paid).first()).toHaveText(/^05\/01\/2025\$20\$730\.4$/);
     await expect(page.getByRole('button', { name: 'Pagar' })).toHaveCount(0);
     await expectAccessible(page);
+  });
+
+  test('a credit opened into the page made ahead shows only its own rows, and so does the next', async ({
+    page,
+    sandbox,
+  }) => {
+    await openPayments(page);
+    // Made blank while the list shows; the rate is asked for only once a credit opens.
+    const ahead = page.locator('.tivra-page[data-ahead] table');
+    await expect(ahead.first()).toBeAttached();
+    expect(await sandbox.requests('/api/tasa/all')).toHaveLength(0);
+
+    await openCredit(page, 'En curso', 'Samsung Galaxy A15');
+    await expectSamsungInProgress(page);
+    expect(await sandbox.requests('/api/tasa/all')).toHaveLength(1);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(ahead.first()).toBeAttached();
+    await openCredit(page, 'Completados', 'Motorola Moto G24');
+    const paid = cuotesTable(page);
+    await expect(paid.locator('thead th')).toHaveText(['Fecha', 'Cuota (USD)', 'Cuota (Bs)', 'Estado']);
+    await expect(rowsOf(paid)).toHaveCount(6);
+    await expect(rowsOf(paid).first()).toHaveText(/^05\/01\/2025\$20\$730\.4$/);
+    await expect(rowsOf(paid).first().getByRole('img', { name: 'Pagada' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pagar' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(ahead.first()).toBeAttached();
+    await openCredit(page, 'Atrasados', 'Samsung Galaxy A15');
+    await expect(rowsOf(cuotesTable(page))).toHaveCount(1);
+    await expect(rowsOf(cuotesTable(page)).first().locator('td').first()).toHaveCSS('color', BLACK);
+    await cuotesTable(page).getByRole('button', { name: 'Pagar' }).click();
+    await expect(page.getByRole('dialog', { name: 'Monto a pagar' })).toBeVisible();
   });
 
   test('"Pagar" waits for the rate behind a spinner', async ({ page, sandbox }) => {

@@ -20,7 +20,7 @@ import { FailedLoad } from '../shell/failed-load';
 import { useIsCurrentPage, useNavigator } from '../shell/navigator';
 import { useRequest } from '../shell/use-request';
 import { creditSubtitle, creditTitle } from './credit-texts';
-import { PaymentDetailsPage } from './details/payment-details-page';
+import { openPaymentDetails, usePaymentDetailsAhead } from './details/payment-details-page';
 import styles from './payments-tab.module.css';
 import { PaymentThirdPage } from './third/payment-third-page';
 import {
@@ -80,6 +80,7 @@ export function PaymentsTab() {
   const [selected, setSelected] = useState(0);
   const [opened, setOpened] = useState<readonly boolean[]>([true, false, false]);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  usePaymentDetailsAhead(usePaymentsTabShown());
 
   const select = (index: number) => {
     setSelected(index);
@@ -275,10 +276,7 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
   // Once the details are on top this tab is no longer: a second tap in the same moment opens nothing.
   const open = useCallback(
     (credit: CreditsEntityResponse) =>
-      isCurrentPage() &&
-      void navigator.push(() => <PaymentDetailsPage credit={credit} type={type} />, {
-        name: 'PaymentDetailsPage',
-      }),
+      isCurrentPage() && void openPaymentDetails(navigator, { credit, type }),
     [isCurrentPage, navigator, type],
   );
   const blocks: [number, number][] = [];

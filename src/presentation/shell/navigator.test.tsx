@@ -34,7 +34,7 @@ describe('AppNavigator', () => {
     expect(screen.getByText('a 1')).toBeVisible();
   });
 
-  it('renders a page ahead out of sight and reach, then shows that very page with its state', async () => {
+  it('renders a page ahead out of sight and reach, unnamed, then shows that very page with its state', async () => {
     const nav = new AppNavigator(routes);
     void nav.pushNamed('a');
     render(<NavigatorView navigator={nav} />);
@@ -51,7 +51,9 @@ describe('AppNavigator', () => {
     act(() => {
       made = nav.prepare<string>(() => <Ahead />, { name: 'ahead', opaque: false });
     });
-    const slot = document.querySelector('[data-route="ahead"]') as HTMLElement;
+    // Unnamed until shown, so that nothing looking for a page by its route finds one not yet open.
+    expect(document.querySelector('[data-route="ahead"]')).toBeNull();
+    const slot = screen.getByText('ahead 0').closest('.tivra-page') as HTMLElement;
     expect(slot.hidden).toBe(true);
     expect(slot.inert).toBe(true);
     expect(nav.stack).toEqual(['a']);
@@ -76,8 +78,9 @@ describe('AppNavigator', () => {
     act(() => {
       made = nav.prepare<string>(() => <Ahead />, { name: 'ahead' });
     });
+    expect(screen.getByText('ahead 0')).toBeTruthy();
     act(() => made.drop());
-    expect(document.querySelector('[data-route="ahead"]')).toBeNull();
+    expect(screen.queryByText('ahead 0')).toBeNull();
     expect(made.show()).toBeUndefined();
     expect(nav.stack).toEqual(['a']);
   });

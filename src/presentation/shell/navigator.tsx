@@ -203,6 +203,8 @@ export class AppNavigator {
 const NavigatorContext = createContext<AppNavigator | null>(null);
 // At the latest, how long a covered page keeps its layout.
 const DROP_AFTER_MS = 250;
+// At the latest, how long a page rendered ahead waits to be laid out.
+const LAY_OUT_AHEAD_MS = 1000;
 interface PageHandle {
   key: number;
   name: string;
@@ -386,14 +388,22 @@ function PageSlot({
       el.setAttribute('data-covered', '');
     }, DROP_AFTER_MS);
   }, [covered]);
+  // A page rendered ahead is styled and laid out in an idle moment, undrawn (content-visibility:
+  // hidden keeps what a read of a box inside works out), so that showing it leaves the tap little
+  // more than its paint.
+  useEffect(() => {
+    if (!prepared) return;
+    return whenIdle(() => ref.current?.firstElementChild?.getBoundingClientRect(), LAY_OUT_AHEAD_MS);
+  }, [prepared]);
   return (
     <PageContext.Provider value={page}>
       <div
         class={entry.opaque ? 'tivra-page' : 'tivra-page tivra-page--overlay'}
-        data-route={entry.name}
+        data-route={prepared ? undefined : entry.name}
         hidden={hidden}
         ref={ref}
         data-covered={covered ? '' : undefined}
+        data-ahead={prepared ? '' : undefined}
         inert={lateInert ? inertShown : inert}
         aria-hidden={inert ? 'true' : undefined}
       >

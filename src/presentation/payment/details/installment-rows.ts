@@ -10,7 +10,6 @@ export interface InstallmentView {
 }
 
 export interface InstallmentRow {
-  readonly key: string;
   readonly installment: InstallmentView;
   /** Dollars, as the "Cuota (USD)" cell shows them before formatting. */
   readonly dollars: number;
@@ -20,13 +19,8 @@ export interface InstallmentRow {
   readonly payable: boolean;
 }
 
-function rowsOf(
-  source: string,
-  list: readonly InstallmentView[] | undefined,
-  red: boolean,
-): InstallmentRow[] {
-  return (list ?? []).map((installment, index) => ({
-    key: `${source}-${index}`,
+function rowsOf(list: readonly InstallmentView[] | undefined, red: boolean): InstallmentRow[] {
+  return (list ?? []).map((installment) => ({
     installment,
     dollars: toDouble(installment.cuote),
     red,
@@ -44,13 +38,13 @@ export function installmentRows(credit: CreditsEntityResponse, type: PaymentType
   let firstPayable: (paid: boolean | undefined) => boolean;
   switch (type) {
     case PaymentType.Complete:
-      return rowsOf('complete', credit.complete, false);
+      return rowsOf(credit.complete, false);
     case PaymentType.Pending:
-      rows = [...rowsOf('latest', credit.latest, true), ...rowsOf('pending', credit.pending, false)];
+      rows = [...rowsOf(credit.latest, true), ...rowsOf(credit.pending, false)];
       firstPayable = (paid) => paid !== true;
       break;
     case PaymentType.Latest:
-      rows = rowsOf('latest', credit.latest, false);
+      rows = rowsOf(credit.latest, false);
       firstPayable = (paid) => paid === false;
       break;
   }

@@ -1,15 +1,21 @@
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { GetTasa } from '../../../application/payment/payment-event';
 import type { PaymentState } from '../../../application/payment/payment-state';
 import { SubmissionStatus } from '../../../domain/core/submission-status';
-import type { CreditsEntityResponse } from '../../../domain/payment/credits';
+import { CreditsEntityResponse, Pending } from '../../../domain/payment/credits';
 import { PaymentType } from '../../../domain/payment/payment-type';
 import { TasaEntityResponse } from '../../../domain/payment/tasa';
 import { whenIdle } from '../../../theme/when-idle';
 import { formatAmount, toDouble } from '../../../utils/format';
 import { useBlocState } from '../../shell/bloc-provider';
 import { usePaymentBloc } from '../../shell/blocs';
-import { type PreparedPage, useIsCurrentPage, useNavigator } from '../../shell/navigator';
+import {
+  type AppNavigator,
+  type PreparedPage,
+  useIsCurrentPage,
+  useNavigator,
+  usePageShown,
+} from '../../shell/navigator';
 import { creditTitle } from '../credit-texts';
 import { type PayDialogArgs, preparePayDialog, showPayDialog } from '../pay/pay-dialog';
 import { usePayRate } from '../pay/use-pay-rate';
@@ -47,15 +53,132 @@ export function PaymentDetailsPage(props: PaymentDetailsProps) {
   return <PaymentDetailsScreen {...props} />;
 }
 
+const PAGE = { name: 'PaymentDetailsPage' };
+
+/**
+ * A details page rendered ahead with blank rows, so that opening a credit changes its texts
+ * instead of building every element in the tap. Filled in once, then shown.
+ */
+interface BlankPage {
+  page: PreparedPage;
+  fill(props: PaymentDetailsProps): void;
+}
+
+// At most one per navigator, for the next credit opened.
+const blankPages = new WeakMap<AppNavigator, BlankPage>();
+
+// What a blank page shows: a first screenful of unpaid rows, the first one payable. Every cell
+// holds some text, so that filling it in changes texts rather than adding them.
+const BLANK: PaymentDetailsProps = {
+  credit: new CreditsEntityResponse({
+    marca: '-',
+    model: '-',
+    registerNumber: '-',
+    branchOffice: '-',
+    cost: '0',
+    pending: Array.from(
+      { length: FIRST_ROWS },
+      () => new Pending({ date: '00/00/0000', cuote: '0', paid: false }),
+    ),
+  }),
+  type: PaymentType.Pending,
+};
+
+function makeBlankPage(navigator: AppNavigator): BlankPage {
+  const held: { props: PaymentDetailsProps; set?: (props: PaymentDetailsProps) => void } = {
+    props: BLANK,
+  };
+  const Filled = () => {
+    const [props, setProps] = useState(held.props);
+    held.set = setProps;
+    return <PaymentDetailsScreen {...props} />;
+  };
+  return {
+    page: navigator.prepare(() => <Filled />, PAGE),
+    fill: (props) => {
+      held.props = props;
+      held.set?.(props);
+    },
+  };
+}
+
+/** Opens the details of a credit, in the page made ahead when there is one. */
+export function openPaymentDetails(navigator: AppNavigator, props: PaymentDetailsProps): Promise<unknown> {
+  const blank = blankPages.get(navigator);
+  blankPages.delete(navigator);
+  if (blank) {
+    blank.fill(props);
+    const shown = blank.page.show();
+    if (shown) return shown;
+  }
+  return navigator.push(() => <PaymentDetailsPage {...props} />, PAGE);
+}
+
+/**
+ * For the list the details are opened from: while `active` and its page is on top, a blank
+ * details page is made in an idle moment for the next tap. Dropped with the list.
+ */
+export function usePaymentDetailsAhead(active: boolean): void {
+  const navigator = useNavigator();
+  const isCurrent = useIsCurrentPage();
+  useEffect(() => {
+    if (!active) return;
+    return aheadWhileOnTop(navigator, isCurrent, {
+      missing: () => !blankPages.has(navigator),
+      make: () => blankPages.set(navigator, makeBlankPage(navigator)),
+    });
+  }, [navigator, isCurrent, active]);
+  useEffect(
+    () => () => {
+      blankPages.get(navigator)?.page.drop();
+      blankPages.delete(navigator);
+    },
+    [navigator],
+  );
+}
+
+/**
+ * While the page is on top, calls `make` in an idle moment whenever `missing` says so, and
+ * `covered` as soon as another page covers it. Returns how to stop.
+ */
+function aheadWhileOnTop(
+  navigator: AppNavigator,
+  isCurrent: () => boolean,
+  { missing, make, covered }: { missing: () => boolean; make: () => void; covered?: () => void },
+): () => void {
+  let cancel: (() => void) | undefined;
+  const sync = () => {
+    if (!isCurrent()) {
+      cancel?.();
+      cancel = undefined;
+      covered?.();
+      return;
+    }
+    if (cancel || !missing()) return;
+    cancel = whenIdle(() => {
+      cancel = undefined;
+      if (isCurrent() && missing()) make();
+    }, AHEAD_WITHIN_MS);
+  };
+  const off = navigator.subscribe(sync);
+  sync();
+  return () => {
+    off();
+    cancel?.();
+  };
+}
+
 /** One credit: its data and its installments in dollars and bolívares, the first unpaid payable. */
 export function PaymentDetailsScreen({ credit, type }: PaymentDetailsProps) {
   const payment = usePaymentBloc();
   const navigator = useNavigator();
   const tasa = useBlocState(payment, (s: PaymentState) => s.tasaEntityResponse);
   const { loading: tasaLoading, withRate } = usePayRate();
+  const open = usePageShown();
 
-  // Bolívar amounts need the rate; ask for it unless one is loaded or on its way.
+  // Bolívar amounts need the rate; ask for it as the page opens, unless one is loaded or on its way.
   useEffect(() => {
+    if (!open) return;
     const s = payment.state;
     if (
       s.tasaEntityResponse === TasaEntityResponse.empty &&
@@ -63,7 +186,7 @@ export function PaymentDetailsScreen({ credit, type }: PaymentDetailsProps) {
     ) {
       void payment.add(new GetTasa());
     }
-  }, [payment]);
+  }, [payment, open]);
 
   const rows = useMemo(() => installmentRows(credit, type), [credit, type]);
   const shown = useProgressiveCount(rows.length, FIRST_ROWS, MORE_ROWS);
@@ -119,8 +242,9 @@ export function PaymentDetailsScreen({ credit, type }: PaymentDetailsProps) {
               class={index > 0 ? styles.later : undefined}
               style={index > 0 ? { containIntrinsicSize: `auto ${group.length * ROW_HEIGHT}px` } : undefined}
             >
-              {group.map((row) => (
-                <tr key={row.key} class={row.red ? styles.late : undefined}>
+              {group.map((row, i) => (
+                // By place, so that a page made ahead keeps its rows when filled in.
+                <tr key={i} class={row.red ? styles.late : undefined}>
                   <td>{row.installment.date ?? ''}</td>
                   <td>{formatAmount(row.dollars)}</td>
                   <td>{formatAmount(row.dollars * rate)}</td>
@@ -159,32 +283,21 @@ function usePayDialogAhead(args: PayDialogArgs | undefined): (args: PayDialogArg
   const { title, registerNumber, tasa, cuote } = args ?? {};
   useEffect(() => {
     if (title === undefined || registerNumber === undefined || !tasa || cuote === undefined) return;
-    let cancel: (() => void) | undefined;
     const drop = () => {
       made.current?.page.drop();
       made.current = undefined;
     };
     // Made once the page is idle; thrown away as soon as another page covers this one.
-    const sync = () => {
-      if (!isCurrent()) {
-        cancel?.();
-        cancel = undefined;
-        if (made.current) drop();
-        return;
-      }
-      if (made.current || cancel) return;
-      cancel = whenIdle(() => {
-        cancel = undefined;
-        if (!isCurrent() || made.current) return;
+    const stop = aheadWhileOnTop(navigator, isCurrent, {
+      missing: () => !made.current,
+      make: () => {
         const ahead = { title, registerNumber, tasa, cuote };
         made.current = { page: preparePayDialog(navigator, ahead), args: ahead };
-      }, AHEAD_WITHIN_MS);
-    };
-    const off = navigator.subscribe(sync);
-    sync();
+      },
+      covered: drop,
+    });
     return () => {
-      off();
-      cancel?.();
+      stop();
       drop();
     };
   }, [navigator, isCurrent, title, registerNumber, tasa, cuote]);
