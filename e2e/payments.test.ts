@@ -146,6 +146,32 @@ test.describe('payments tab', () => {
     expect(await asked()).toHaveLength(2);
   });
 
+  test('once left, the tab takes no touch even in the frame before it turns inert', async ({ page }) => {
+    await openPayments(page);
+    const row = (await panel(page).getByRole('listitem').first().boundingBox())!;
+    const seen = await page.evaluate(
+      async ([x, y]) => {
+        const left = document.querySelector('#tab-panel-1')!;
+        const hidden = new Promise<void>((resolve) =>
+          new MutationObserver(() => left.hasAttribute('aria-hidden') && resolve()).observe(left, {
+            attributes: true,
+          }),
+        );
+        document.querySelector<HTMLElement>('[role="tab"][aria-controls="tab-panel-0"]')!.click();
+        await hidden;
+        // Still the tap's task: nothing of this frame is painted yet.
+        const before = {
+          inert: left.hasAttribute('inert'),
+          touched: document.elementFromPoint(x!, y!)?.closest('#tab-panel-1') !== null,
+        };
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve))));
+        return { before, inertAfter: left.hasAttribute('inert') };
+      },
+      [row.x + row.width / 2, row.y + row.height / 2],
+    );
+    expect(seen).toEqual({ before: { inert: false, touched: false }, inertAfter: true });
+  });
+
   test('a long list kept ready is drawn in the frame that shows it, with no row left for the next frames', async ({
     page,
     sandbox,
@@ -183,6 +209,27 @@ test.describe('payments tab', () => {
     expect(counts[shown]).toBeGreaterThan(12);
     expect(counts[shown]).toBeLessThan(80);
     expect(new Set(counts.slice(shown))).toEqual(new Set([counts[shown]]));
+  });
+
+  test('a list longer than the part kept ready is completed once the tab shows', async ({
+    page,
+    sandbox,
+  }) => {
+    const res = await fetch(`${sandbox.url}/__sandbox/payment/large-fixture`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ credits: 330, installments: 2 }),
+    });
+    expect(res.ok).toBe(true);
+    await openPastOnboarding(page);
+    await signIn(page, DEMO);
+    const rows = page.locator('#tab-panel-1 #payments-subpanel-0 li');
+    // Kept ready, the list stops at its first screenful and one block.
+    await expect(rows).toHaveCount(312);
+    await page.waitForTimeout(500);
+    await expect(rows).toHaveCount(312);
+    await page.getByRole('tab', { name: 'Pagos' }).click();
+    await expect(rows).toHaveCount(330);
   });
 
   test('draws the row icons from pictures made for the screen, the same to the eye as the drawings', async ({

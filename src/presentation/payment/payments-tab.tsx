@@ -13,7 +13,7 @@ import { Spinner } from '../../theme/spinner';
 import { TivraButton } from '../../theme/tivra-button';
 import { TivraColor } from '../../theme/tivra-color';
 import { useSwipe } from '../../theme/use-swipe';
-import { whenIdle } from '../../theme/when-idle';
+import { afterNextPaint, whenIdle } from '../../theme/when-idle';
 import { useBlocState } from '../shell/bloc-provider';
 import { usePaymentBloc } from '../shell/blocs';
 import { FailedLoad } from '../shell/failed-load';
@@ -80,7 +80,10 @@ export function PaymentsTab() {
   const [selected, setSelected] = useState(0);
   const [opened, setOpened] = useState<readonly boolean[]>([true, false, false]);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
-  usePaymentDetailsAhead(usePaymentsTabShown());
+  // Whether the main page shows this tab, followed once a switch is painted: what hangs on it is
+  // idle work, and the tap that switches re-renders no more than it must.
+  const [tabShown, setTabShown] = useState(currentTab.value === PAYMENTS_TAB);
+  usePaymentDetailsAhead(tabShown);
 
   const select = (index: number) => {
     setSelected(index);
@@ -96,9 +99,12 @@ export function PaymentsTab() {
     if (currentTab.value === PAYMENTS_TAB) void payment.add(new GetCredits());
     // The main page keeps this tab mounted; coming back to it starts afresh, as a new tab would.
     return currentTab.subscribe((index) => {
-      if (index !== PAYMENTS_TAB) return;
-      select(0);
-      void payment.add(new GetCredits());
+      if (index === PAYMENTS_TAB) select(0);
+      afterNextPaint(() => {
+        setTabShown(currentTab.value === PAYMENTS_TAB);
+        // Asked for once the tab is painted: the tap that opens it only shows the rows it has.
+        if (index === PAYMENTS_TAB) void payment.add(new GetCredits());
+      });
     });
   }, [payment]);
 
@@ -232,11 +238,17 @@ const MORE_ROWS = 300;
 // frame later: a long frame right after the tap. Rows that near are drawn with the list instead.
 const NEAR_ROWS = 40;
 
-/** Whether the main page shows this tab (it is kept ready, hidden, while another one shows). */
-function usePaymentsTabShown(): boolean {
-  const [shown, setShown] = useState(currentTab.value === PAYMENTS_TAB);
-  useEffect(() => currentTab.subscribe((index) => setShown(index === PAYMENTS_TAB)), []);
-  return shown;
+/**
+ * Whether the main page shows this tab (it is kept ready, hidden, while another one shows). A
+ * switch re-renders the caller only while `matters()` holds: the tap that shows the tab then
+ * renders nothing but what it has to.
+ */
+function usePaymentsTabShown(matters: () => boolean): boolean {
+  const [, rerender] = useState(0);
+  const latest = useRef(matters);
+  latest.current = matters;
+  useEffect(() => currentTab.subscribe(() => latest.current() && rerender((n) => n + 1)), []);
+  return currentTab.value === PAYMENTS_TAB;
 }
 
 const hasCredits = (s: PaymentState) => s.pending.length > 0 || s.latest.length > 0 || s.complete.length > 0;
@@ -252,10 +264,14 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
   const navigator = useNavigator();
   const isCurrentPage = useIsCurrentPage();
   const credits = useBlocState(payment, (s: PaymentState) => s[list]);
-  const tabShown = usePaymentsTabShown();
+  // Only a list on screen that still grows follows the main page's tab.
+  const growing = useRef(true);
+  const tabShown = usePaymentsTabShown(() => growing.current);
+  const onScreen = useContext(SubTabShown);
   // The list a tap on "Pagos" shows is completed while the tab is kept ready, in idle moments.
-  const grow = useContext(SubTabShown) && (tabShown || 'idle');
+  const grow = onScreen && (tabShown || 'idle');
   const shown = useProgressiveCount(credits.length, FIRST_ROWS, MORE_ROWS, grow);
+  growing.current = onScreen && shown < credits.length;
   // A refresh keeps the rows on screen; the spinner is for a load with nothing to show yet.
   const loading = useBlocState(
     payment,

@@ -62,6 +62,22 @@ describe('the main page', () => {
     expect(counts.mounts).toBe(1);
     expect(showing(panelOf('pagos listos'))).toBe(true);
   });
+
+  it('hides the tab left from screen readers at once and makes it inert once the switch is painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    const { tabs } = threeTabs();
+    render(<GeneralPage tabs={tabs} />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Perfil' }));
+    const home = panelOf('inicio');
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    expect(home.hasAttribute('inert')).toBe(false);
+
+    for (const run of frames.splice(0)) run(performance.now());
+    await waitFor(() => expect(home.hasAttribute('inert')).toBe(true));
+    expect(showing(panelOf('perfil'))).toBe(true);
+    frame.mockRestore();
+  });
 });
 
 describe('contents kept hidden', () => {

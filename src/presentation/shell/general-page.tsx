@@ -2,6 +2,7 @@ import type { ComponentChildren, ComponentType } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { currentTab } from '../../application/current-tab';
 import { useRenderedWhileHidden } from '../../theme/rendered-while-hidden';
+import { afterNextPaint } from '../../theme/when-idle';
 import styles from './general-page.module.css';
 import { afterFirstScreen, useFirstScreenMark } from './start-marks';
 
@@ -26,6 +27,9 @@ export function GeneralPage({ tabs }: { tabs: readonly MainTab[] }) {
   // A tab made ready but never shown yet is laid out, invisible: its first showing only paints.
   const [shownOnce, setShownOnce] = useState<ReadonlySet<number>>(() => new Set([currentTab.value]));
   const [fadingOut, setFadingOut] = useState<number | null>(null);
+  // The tab just left, until the switch is painted: hidden from screen readers and out of touch at
+  // once, inert only then. Turning it inert restyles all its contents, which would lengthen the tap.
+  const [leaving, setLeaving] = useState<number | null>(null);
   useFirstScreenMark();
   // Made once: a switch re-renders the panels and the bar, never the tabs' contents.
   const contents = useMemo(() => tabs.map((tab) => <tab.content />), [tabs]);
@@ -34,9 +38,13 @@ export function GeneralPage({ tabs }: { tabs: readonly MainTab[] }) {
     () =>
       currentTab.subscribe((index) => {
         setSelected((previous) => {
-          if (previous !== index) setFadingOut(previous);
+          if (previous !== index) {
+            setFadingOut(previous);
+            setLeaving(previous);
+          }
           return index;
         });
+        afterNextPaint(() => setLeaving(null));
         setOpened((set) => (set.has(index) ? set : new Set([...set, index])));
         setShownOnce((set) => (set.has(index) ? set : new Set([...set, index])));
       }),
@@ -72,6 +80,8 @@ export function GeneralPage({ tabs }: { tabs: readonly MainTab[] }) {
               label={tab.label}
               active={active}
               kept={kept}
+              leaving={index === leaving}
+              above={index > selected}
               hidden={!active && !kept && index !== fadingOut}
             >
               {contents[index]}
@@ -111,11 +121,15 @@ interface TabPanelProps {
   active: boolean;
   /** Made ready and not shown yet: invisible and out of reach, its rendering kept up to date. */
   kept: boolean;
+  /** Just left, not yet inert: unseen by screen readers, and a touch goes to the tab that shows. */
+  leaving: boolean;
+  /** Painted over the tab that shows (later in the page). */
+  above: boolean;
   hidden: boolean;
   children: ComponentChildren;
 }
 
-function TabPanel({ index, label, active, kept, hidden, children }: TabPanelProps) {
+function TabPanel({ index, label, active, kept, leaving, above, hidden, children }: TabPanelProps) {
   const [panel, setPanel] = useState<HTMLElement | null>(null);
   useRenderedWhileHidden(kept ? panel : null);
   return (
@@ -124,10 +138,11 @@ function TabPanel({ index, label, active, kept, hidden, children }: TabPanelProp
       id={`tab-panel-${index}`}
       role="tabpanel"
       aria-label={label}
-      aria-hidden={kept ? 'true' : undefined}
-      class={`${styles.panel} ${active ? styles.active : ''} ${kept ? styles.kept : ''}`}
+      aria-hidden={kept || leaving ? 'true' : undefined}
+      // Below the tab that shows, the one left is covered already; over it, it lets touches through.
+      class={`${styles.panel} ${active ? styles.active : ''} ${kept ? styles.kept : ''} ${leaving && above ? styles.leaving : ''}`}
       hidden={hidden}
-      inert={!active && !kept}
+      inert={!active && !kept && !leaving}
     >
       {children}
     </section>
