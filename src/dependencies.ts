@@ -20,7 +20,7 @@ import type { PaymentRemoteDataSource } from './data/payment/datasources/payment
 import type { PaymentRepository } from './data/payment/repositories/payment-repository';
 import type { WalletRemoteDataSource } from './data/wallet/datasources/wallet-remote-data-source';
 import type { WalletRepository } from './data/wallet/repositories/wallet-repository';
-import { mainPageArrival } from './main-page-arrival';
+import { fromMainPage } from './main-page-arrival';
 import type { AppInfo } from './platform/app-info';
 import { WebAppInfo } from './platform/app-info.web';
 import type { Connectivity } from './platform/connectivity';
@@ -156,10 +156,10 @@ let features: FeatureClasses | undefined;
  */
 export async function loadFeatures(): Promise<void> {
   // Already in when the main page's chunk has run (it holds them).
-  features ??= await Promise.race([
-    mainPageArrival.then((code) => code.features),
-    import('./feature-classes'),
-  ]);
+  features ??= await fromMainPage(
+    (code) => code.features,
+    () => import('./feature-classes'),
+  );
 }
 
 function feature(): FeatureClasses {

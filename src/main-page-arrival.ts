@@ -7,6 +7,7 @@ export interface MainPageCode {
 }
 
 let arrive: (code: MainPageCode) => void = () => {};
+let handed: MainPageCode | undefined;
 
 /**
  * Resolves once the main page's chunk has run. When index.html starts that chunk beside the first
@@ -18,5 +19,23 @@ export const mainPageArrival = new Promise<MainPageCode>((resolve) => {
 });
 
 export function mainPageHere(code: MainPageCode): void {
+  handed = code;
   arrive(code);
+}
+
+/**
+ * What `pick` takes from the main page's code: from the chunk's hand-over, or from `load` (an
+ * `import()` of it) if the chunk has not run by the next task. Where index.html started the chunk it
+ * runs first, and the import, which would cost that start a few ms of main thread for nothing, is
+ * never made; anywhere else, or when that chunk failed, the import brings the code.
+ */
+export function fromMainPage<T>(pick: (code: MainPageCode) => T, load: () => Promise<T>): Promise<T> {
+  if (handed) return Promise.resolve(pick(handed));
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => load().then(resolve, reject));
+    void mainPageArrival.then((code) => {
+      clearTimeout(timer);
+      resolve(pick(code));
+    });
+  });
 }

@@ -29,4 +29,34 @@ describe("the main page's chunk", () => {
     vi.doUnmock('./main-page');
     vi.doUnmock('./feature-classes');
   });
+
+  // index.html starts the chunk on a likely signed-in start: it runs before the next task.
+  it.each([
+    ['runs before the next task: nothing is imported', true, 0],
+    ['never runs (its fetch failed, or nothing started it): the imports bring the page', false, 2],
+  ])('when the chunk %s', async (_, chunkRuns, imports) => {
+    vi.resetModules();
+    const imported = vi.fn();
+    const features = (await vi.importActual('./feature-classes')) as typeof import('./feature-classes');
+    vi.doMock('./main-page', () => {
+      imported();
+      return { MainPage: () => <p>main page</p>, features };
+    });
+    vi.doMock('./feature-classes', () => {
+      imported();
+      return features;
+    });
+    const { mainPageHere } = await import('./main-page-arrival');
+    const { preloadRoute } = await import('./presentation/shell/lazy-page');
+    const { getApplicationRoutes } = await import('./routes');
+    const page = getApplicationRoutes()['/general_page']!;
+    const loaded = preloadRoute(page);
+    if (chunkRuns) mainPageHere({ MainPage: () => <p>main page</p>, features });
+    await loaded;
+    render(page(), document.body);
+    expect(document.body.textContent).toBe('main page');
+    expect(imported).toHaveBeenCalledTimes(imports);
+    vi.doUnmock('./main-page');
+    vi.doUnmock('./feature-classes');
+  });
 });

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'preact';
 import { loadFeatures } from './dependencies';
-import { mainPageArrival } from './main-page-arrival';
+import { fromMainPage } from './main-page-arrival';
 import { SignInPage } from './presentation/auth/sign-in-page';
 import { CheckAuthPage } from './presentation/shell/check-auth-page';
 import { lazyPage as lazyScreen } from './presentation/shell/lazy-page';
@@ -54,8 +54,12 @@ export function getApplicationRoutes(services: () => Promise<unknown> = noWait):
       (m) => m.ActivateAccountPage,
     ),
     '/general_page': featurePage(
-      () => Promise.race([mainPageArrival, import('./main-page')]),
-      (m) => m.MainPage,
+      () =>
+        fromMainPage<ComponentType>(
+          (code) => code.MainPage,
+          () => import('./main-page').then((m) => m.MainPage),
+        ),
+      (MainPage) => MainPage,
     ),
     calc_page: lazyPage(
       () => import('./presentation/home/calc/calc-page'),
