@@ -361,6 +361,22 @@ test.describe('payment details', () => {
     const ahead = page.locator('.tivra-page[data-ahead] table');
     await expect(ahead.first()).toBeAttached();
     expect(await sandbox.requests('/api/tasa/all')).toHaveLength(0);
+    // It lies over the list unseen and out of reach: a touch anywhere lands on the list, and the
+    // keyboard never enters it.
+    const reached = await page.evaluate(() => {
+      for (let y = 5; y < innerHeight; y += 20) {
+        for (let x = 5; x < innerWidth; x += 20) {
+          if (document.elementFromPoint(x, y)?.closest('[data-ahead]')) return [x, y];
+        }
+      }
+      return null;
+    });
+    expect(reached).toBeNull();
+    await expect(page.getByRole('heading', { name: 'Listado de cuotas' })).toHaveCount(0);
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('[data-ahead]') ?? null)).toBeNull();
+    }
 
     await openCredit(page, 'En curso', 'Samsung Galaxy A15');
     await expectSamsungInProgress(page);

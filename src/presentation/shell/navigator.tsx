@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { createContext } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { whenIdle } from '../../theme/when-idle';
+import { afterNextPaint, whenIdle } from '../../theme/when-idle';
 
 /** Builds a screen; every builder makes a fresh screen. */
 export type PageBuilder = () => VNode;
@@ -329,7 +329,14 @@ export function NavigatorView({
           />
         )),
         ...navigator.prepared.map((entry) => (
-          <PageSlot key={entry.key} entry={entry} navigator={navigator} hidden inert prepared />
+          <PageSlot
+            key={entry.key}
+            entry={entry}
+            navigator={navigator}
+            hidden
+            inert={!entry.opaque}
+            prepared
+          />
         )),
       ]}
     </NavigatorContext.Provider>
@@ -360,19 +367,24 @@ function PageSlot({
   }));
   const [content] = useState(entry.build);
   const ref = useRef<HTMLDivElement>(null);
-  // A page that stays in sight under a dialog turns inert only once the dialog is painted (effects
-  // run after the paint): inert restyles the whole page, which that frame need not wait for. Until
-  // then the dialog's page over it takes every tap, the focus is in the dialog, and readers skip
-  // the page (aria-hidden).
+  // A page that stays in sight under a dialog turns inert only once the dialog is painted: inert
+  // restyles the whole page, which that frame need not wait for. It does so right after that paint,
+  // beside the dialog turning modal (which restyles it too), so that the page is restyled once.
+  // Until then the dialog's page over it takes every tap, the focus is in the dialog, and readers
+  // skip the page (aria-hidden).
   const [inertShown, setInertShown] = useState(false);
   const lateInert = inert && !hidden;
   const covered = hidden && !prepared;
-  useEffect(() => {
-    if (!lateInert) {
+  // An opaque page rendered ahead is laid out ahead too (see below); an overlay's content is a
+  // dialog, drawn only once it opens, so it waits undrawn (display: none) and inert.
+  const laidOutAhead = prepared && entry.opaque;
+  useLayoutEffect(() => {
+    if (!lateInert) return;
+    const cancel = afterNextPaint(() => setInertShown(true));
+    return () => {
+      cancel();
       setInertShown(false);
-      return;
-    }
-    setInertShown(true);
+    };
   }, [lateInert]);
   // A covered page is kept undrawn (content-visibility: hidden), so covering it costs the tap next
   // to nothing. Once the page is idle its layout is dropped (a display: none moment) and it stays
@@ -392,9 +404,9 @@ function PageSlot({
   // hidden keeps what a read of a box inside works out), so that showing it leaves the tap little
   // more than its paint.
   useEffect(() => {
-    if (!prepared) return;
+    if (!laidOutAhead) return;
     return whenIdle(() => ref.current?.firstElementChild?.getBoundingClientRect(), LAY_OUT_AHEAD_MS);
-  }, [prepared]);
+  }, [laidOutAhead]);
   return (
     <PageContext.Provider value={page}>
       <div
@@ -403,9 +415,11 @@ function PageSlot({
         hidden={hidden}
         ref={ref}
         data-covered={covered ? '' : undefined}
-        data-ahead={prepared ? '' : undefined}
+        data-ahead={laidOutAhead ? '' : undefined}
+        // A scrolling box is a stop for the keyboard: not this one until shown.
+        tabIndex={laidOutAhead ? -1 : undefined}
         inert={lateInert ? inertShown : inert}
-        aria-hidden={inert ? 'true' : undefined}
+        aria-hidden={inert || prepared ? 'true' : undefined}
       >
         <ShownContext.Provider value={!prepared}>{content}</ShownContext.Provider>
       </div>
