@@ -12,6 +12,18 @@ async function openPayments(page: Page) {
   await expect(page.getByRole('heading', { name: 'Pagos', level: 1 })).toBeVisible();
 }
 
+/** Signs in to the demo account with its credits swapped for `credits` generated ones. */
+async function signInWithCredits(page: Page, sandboxUrl: string, credits: number, installments: number) {
+  const res = await fetch(`${sandboxUrl}/__sandbox/payment/large-fixture`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ credits, installments }),
+  });
+  expect(res.ok).toBe(true);
+  await openPastOnboarding(page);
+  await signIn(page, DEMO);
+}
+
 const subTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const panel = (page: Page) => page.getByRole('tabpanel').filter({ visible: true }).last();
 const rowsOf = (table: Locator) => table.locator('tbody tr');
@@ -176,14 +188,7 @@ test.describe('payments tab', () => {
     page,
     sandbox,
   }) => {
-    const res = await fetch(`${sandbox.url}/__sandbox/payment/large-fixture`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ credits: 80, installments: 4 }),
-    });
-    expect(res.ok).toBe(true);
-    await openPastOnboarding(page);
-    await signIn(page, DEMO);
+    await signInWithCredits(page, sandbox.url, 80, 4);
     await expect(page.locator('#tab-panel-1 #payments-subpanel-0 li')).toHaveCount(80);
     // How many rows of the list have their contents drawn, frame by frame, from before the tap on.
     await page.evaluate(() => {
@@ -215,14 +220,7 @@ test.describe('payments tab', () => {
     page,
     sandbox,
   }) => {
-    const res = await fetch(`${sandbox.url}/__sandbox/payment/large-fixture`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ credits: 330, installments: 2 }),
-    });
-    expect(res.ok).toBe(true);
-    await openPastOnboarding(page);
-    await signIn(page, DEMO);
+    await signInWithCredits(page, sandbox.url, 330, 2);
     const rows = page.locator('#tab-panel-1 #payments-subpanel-0 li');
     // Kept ready, the list stops at its first screenful and one block.
     await expect(rows).toHaveCount(312);
