@@ -97,6 +97,8 @@ export function PaymentsTab() {
     // Made ready while another tab shows, it takes the credits the main page asked for; it asks
     // afresh whenever it is opened.
     if (currentTab.value === PAYMENTS_TAB) void payment.add(new GetCredits());
+    // A tap on "Pagos" between the first render and this subscription would otherwise go unseen.
+    setTabShown(currentTab.value === PAYMENTS_TAB);
     // The main page keeps this tab mounted; coming back to it starts afresh, as a new tab would.
     return currentTab.subscribe((index) => {
       if (index === PAYMENTS_TAB) select(0);
