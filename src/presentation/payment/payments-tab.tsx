@@ -283,6 +283,13 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
     s.getCreditsStatus === SubmissionStatus.failure ? s.errorMessage.message : undefined,
   );
 
+  // Once the details are on top this tab is no longer: a second tap in the same moment opens nothing.
+  const open = useCallback(
+    (credit: CreditsEntityResponse) =>
+      isCurrentPage() && void openPaymentDetails(navigator, { credit, type }),
+    [isCurrentPage, navigator, type],
+  );
+
   if (loading) {
     return (
       <div class={styles.loading} role="status">
@@ -291,12 +298,6 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
       </div>
     );
   }
-  // Once the details are on top this tab is no longer: a second tap in the same moment opens nothing.
-  const open = useCallback(
-    (credit: CreditsEntityResponse) =>
-      isCurrentPage() && void openPaymentDetails(navigator, { credit, type }),
-    [isCurrentPage, navigator, type],
-  );
   const blocks: [number, number][] = [];
   for (let start = 0; start < shown; start = start === 0 ? FIRST_ROWS : start + MORE_ROWS) {
     blocks.push([start, Math.min(shown, start === 0 ? FIRST_ROWS : start + MORE_ROWS)]);
