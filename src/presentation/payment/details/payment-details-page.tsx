@@ -5,12 +5,12 @@ import { SubmissionStatus } from '../../../domain/core/submission-status';
 import { CreditsEntityResponse, Pending } from '../../../domain/payment/credits';
 import { PaymentType } from '../../../domain/payment/payment-type';
 import { TasaEntityResponse } from '../../../domain/payment/tasa';
-import { whenIdle } from '../../../theme/when-idle';
 import { formatAmount, toDouble } from '../../../utils/format';
 import { useBlocState } from '../../shell/bloc-provider';
 import { usePaymentBloc } from '../../shell/blocs';
 import {
   type AppNavigator,
+  aheadWhileOnTop,
   type PreparedPage,
   useIsCurrentPage,
   useNavigator,
@@ -135,37 +135,6 @@ export function usePaymentDetailsAhead(active: boolean): void {
     },
     [navigator],
   );
-}
-
-/**
- * While the page is on top, calls `make` in an idle moment whenever `missing` says so, and
- * `covered` as soon as another page covers it. Returns how to stop.
- */
-function aheadWhileOnTop(
-  navigator: AppNavigator,
-  isCurrent: () => boolean,
-  { missing, make, covered }: { missing: () => boolean; make: () => void; covered?: () => void },
-): () => void {
-  let cancel: (() => void) | undefined;
-  const sync = () => {
-    if (!isCurrent()) {
-      cancel?.();
-      cancel = undefined;
-      covered?.();
-      return;
-    }
-    if (cancel || !missing()) return;
-    cancel = whenIdle(() => {
-      cancel = undefined;
-      if (isCurrent() && missing()) make();
-    }, AHEAD_WITHIN_MS);
-  };
-  const off = navigator.subscribe(sync);
-  sync();
-  return () => {
-    off();
-    cancel?.();
-  };
 }
 
 /** One credit: its data and its installments in dollars and bolívares, the first unpaid payable. */
@@ -311,9 +280,6 @@ function usePayDialogAhead(args: PayDialogArgs | undefined): (args: PayDialogArg
     return ahead.page.show() !== undefined;
   };
 }
-
-// At the latest, how long after the page settles the pay dialog is made.
-const AHEAD_WITHIN_MS = 1000;
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
