@@ -400,6 +400,37 @@ test.describe('payment details', () => {
     await expect(page.getByRole('dialog', { name: 'Monto a pagar' })).toBeVisible();
   });
 
+  test('a credit and "Pagar" show as pressed while a finger rests on them, and open once it lifts', async ({
+    page,
+    context,
+  }) => {
+    await openPayments(page);
+    const cdp = await context.newCDPSession(page);
+    const rest = async (target: Locator) => {
+      const box = (await target.boundingBox())!;
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    };
+    const lift = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    const row = panel(page).getByRole('button', { name: /^Xiaomi Redmi 13C/ });
+    await expect(row).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await rest(row);
+    await expect(row).toHaveCSS('background-color', 'rgb(246, 246, 246)'); // tableColor
+    await lift();
+    await expect(page.getByRole('heading', { name: 'Xiaomi Redmi 13C', level: 1 })).toBeVisible();
+
+    const pay = cuotesTable(page).getByRole('button', { name: 'Pagar' });
+    await expect(pay).toHaveCSS('filter', 'none');
+    await rest(pay);
+    await expect(pay).toHaveCSS('filter', 'brightness(0.93)');
+    await lift();
+    await expect(page.getByRole('dialog', { name: 'Monto a pagar' })).toBeVisible();
+    // Under the dialog the page is out of readers' reach: found by its place, not its role.
+    const payUnder = page.locator('[data-route="PaymentDetailsPage"] tbody button', { hasText: 'Pagar' });
+    await expect(payUnder).toHaveCSS('filter', 'none');
+  });
+
   test('"Pagar" waits for the rate behind a spinner', async ({ page, sandbox }) => {
     await openPayments(page);
     await sandbox.faults([{ path: '/api/tasa/all', latencyMs: 1500 }]);

@@ -1,7 +1,11 @@
+import { showHeldPress } from '../../../theme/held-press';
 import { Spinner } from '../../../theme/spinner';
 import { KitColor } from '../../../theme/tivra-color';
 import table from './installment-table.module.css';
 import { IconClock, IconTickCircle } from './payment-icons';
+
+// "Pagar" shows as pressed only while held (see `showHeldPress`); by its own class, not the text style it composes.
+showHeldPress(`.${table.pay?.split(' ')[0]}`);
 
 /** "Estado" of an installment: a ticked circle once it is paid, a clock until then. */
 export function InstallmentStatusIcon({ paid }: { paid: boolean }) {

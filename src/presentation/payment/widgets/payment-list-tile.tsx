@@ -1,6 +1,10 @@
 import { useEffect, useState } from 'preact/hooks';
+import { showHeldPress } from '../../../theme/held-press';
 import { whenIdle } from '../../../theme/when-idle';
 import styles from './payment-list-tile.module.css';
+
+// A row shows as pressed only while held (see `showHeldPress`).
+showHeldPress(`.${styles.tile}`);
 
 export interface PaymentListTileProps {
   title: string;
