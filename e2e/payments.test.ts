@@ -216,6 +216,27 @@ test.describe('payments tab', () => {
     expect(new Set(counts.slice(shown))).toEqual(new Set([counts[shown]]));
   });
 
+  test('a list kept ready gives no box to the rows far below until it shows, then to every one', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInWithCredits(page, sandbox.url, 100, 2);
+    const list = (index: number) => page.locator(`#tab-panel-1 #payments-subpanel-${index} li`);
+    const boxed = (index: number) =>
+      list(index).evaluateAll((rows) => rows.map((row) => row.getClientRects().length > 0));
+    // Complete while kept ready, so it no longer grows: only its first showing lets the rest in.
+    await expect(list(0)).toHaveCount(100);
+    expect(await boxed(0)).toEqual([...Array(40).fill(true), ...Array(60).fill(false)]);
+    await page.getByRole('tab', { name: 'Pagos' }).click();
+    await expect.poll(() => boxed(0)).toEqual(Array(100).fill(true));
+    await list(0).last().scrollIntoViewIfNeeded();
+    await expect(list(0).last()).toBeInViewport();
+    await expect(list(0).last().locator('span').first()).toHaveText(/ 100$/);
+
+    await subTab(page, 'Atrasados').click();
+    await expect.poll(() => boxed(1)).toEqual(Array(100).fill(true));
+  });
+
   test('a list longer than the part kept ready is completed once the tab shows', async ({
     page,
     sandbox,

@@ -253,6 +253,16 @@ function usePaymentsTabShown(matters: () => boolean): boolean {
   return currentTab.value === PAYMENTS_TAB;
 }
 
+/** Whether a frame has been painted since `shown` first held. */
+function usePaintedOnce(shown: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  // Preact runs effects after the frame has been painted.
+  useEffect(() => {
+    if (shown) setPainted(true);
+  }, [shown]);
+  return painted;
+}
+
 const hasCredits = (s: PaymentState) => s.pending.length > 0 || s.latest.length > 0 || s.complete.length > 0;
 
 interface CreditListPageProps {
@@ -266,14 +276,18 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
   const navigator = useNavigator();
   const isCurrentPage = useIsCurrentPage();
   const credits = useBlocState(payment, (s: PaymentState) => s[list]);
-  // Only a list on screen that still grows follows the main page's tab.
+  // Only a list on screen that still grows, or has not been seen there yet, follows the main page's tab.
   const growing = useRef(true);
-  const tabShown = usePaymentsTabShown(() => growing.current);
+  const unseen = useRef(true);
+  const tabShown = usePaymentsTabShown(() => growing.current || unseen.current);
   const onScreen = useContext(SubTabShown);
   // The list a tap on "Pagos" shows is completed while the tab is kept ready, in idle moments.
   const grow = onScreen && (tabShown || 'idle');
   const shown = useProgressiveCount(credits.length, FIRST_ROWS, MORE_ROWS, grow);
   growing.current = onScreen && shown < credits.length;
+  // Until the list has been on screen, its rows below the near ones have no box (see `.unseen`).
+  const seen = usePaintedOnce(onScreen && tabShown);
+  unseen.current = onScreen && !seen;
   // A refresh keeps the rows on screen; the spinner is for a load with nothing to show yet.
   const loading = useBlocState(
     payment,
@@ -308,7 +322,7 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
       {failure !== undefined && (
         <FailedLoad message={failure} onRetry={() => void payment.add(new GetCredits())} />
       )}
-      <ul class={styles.list}>
+      <ul class={seen ? styles.list : `${styles.list} ${styles.unseen}`}>
         {blocks.map(([start, end]) => (
           <CreditRows key={start} credits={credits} start={start} end={end} subtitle={subtitle} open={open} />
         ))}
