@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { render as mount, options } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentTab } from '../../application/current-tab';
@@ -77,6 +78,41 @@ describe('the main page', () => {
     await waitFor(() => expect(home.hasAttribute('inert')).toBe(true));
     expect(showing(panelOf('perfil'))).toBe(true);
     frame.mockRestore();
+  });
+});
+
+describe('the main page before its first frame', () => {
+  afterEach(() => {
+    currentTab.set(0);
+    performance.clearMarks();
+  });
+
+  it('is rendered once: nothing in its mount asks for a second render before the frame', () => {
+    const { tabs } = threeTabs();
+    const before = options.debounceRendering;
+    const rerenders = vi.fn((process: () => void) => process());
+    options.debounceRendering = rerenders;
+    const root = document.createElement('div');
+    try {
+      mount(<GeneralPage tabs={tabs} />, root);
+      expect(root.textContent).toContain('inicio');
+      expect(rerenders).not.toHaveBeenCalled();
+    } finally {
+      mount(null, root);
+      options.debounceRendering = before;
+    }
+  });
+
+  it('still has the tab kept ready laid out while hidden', async () => {
+    const reads = vi.spyOn(HTMLParagraphElement.prototype, 'getBoundingClientRect');
+    const { tabs } = threeTabs();
+    render(<GeneralPage tabs={tabs} />);
+    performance.mark('tivra:painted');
+    await screen.findByText('pagos listos', {}, { timeout: 4000 });
+    await waitFor(() => expect(reads.mock.contexts).toContain(screen.getByText('pagos listos')), {
+      timeout: 3000,
+    });
+    reads.mockRestore();
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ComponentChildren, ComponentType } from 'preact';
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { currentTab } from '../../application/current-tab';
 import { useRenderedWhileHidden } from '../../theme/rendered-while-hidden';
 import { afterNextPaint } from '../../theme/when-idle';
@@ -132,9 +132,16 @@ interface TabPanelProps {
 function TabPanel({ index, label, active, kept, leaving, above, hidden, children }: TabPanelProps) {
   const [panel, setPanel] = useState<HTMLElement | null>(null);
   useRenderedWhileHidden(kept ? panel : null);
+  // Only a panel kept hidden needs its element, and only one mounted so is ever kept: taking the
+  // element as state in any other would render it again before the main page's first frame.
+  const keptNow = useRef(kept);
+  keptNow.current = kept;
+  const attach = useCallback((element: HTMLElement | null) => {
+    if (element && keptNow.current) setPanel(element);
+  }, []);
   return (
     <section
-      ref={setPanel}
+      ref={attach}
       id={`tab-panel-${index}`}
       role="tabpanel"
       aria-label={label}
