@@ -115,7 +115,15 @@ function firstVisitFrame(): Plugin {
         );
         const pictureLink = /\s*<link rel="preload" as="image"[^>]*>/g;
         const pictures = [...html.matchAll(pictureLink)].map(([tag]) => linkAttributes(tag));
-        const script = firstVisitScript(visitClass, `/${chunk.fileName}`, fonts, addEntry, pictures);
+        const script = firstVisitScript(
+          visitClass,
+          `/${chunk.fileName}`,
+          chunkFiles(bundle as Record<string, BuiltFile>, '/src/dependencies.ts'),
+          chunkFiles(bundle as Record<string, BuiltFile>, '/src/presentation/shell/welcome-page.tsx'),
+          fonts,
+          addEntry,
+          pictures,
+        );
         // Written into the head (the policy names it by its hash), so it runs before anything is
         // drawn without a round trip of its own; it also starts the code and, in a browser, the
         // service worker's registration. One script: each more would pause the parser again.
@@ -133,6 +141,18 @@ function firstVisitFrame(): Plugin {
   };
 }
 
+/** The chunk that holds `module` (a path under the root), and what it imports beyond the first bundle. */
+function chunkFiles(bundle: Record<string, BuiltFile & { moduleIds?: string[] }>, module: string): string[] {
+  const files = Object.values(bundle);
+  const chunk = files.find(
+    (f) => f.type === 'chunk' && !f.isEntry && f.moduleIds?.some((id) => id.endsWith(module)),
+  );
+  if (!chunk) throw new Error(`first visit frame: ${module} is not in a chunk of its own`);
+  const byName = new Map(files.map((f) => [f.fileName, f]));
+  const imported = (chunk.imports ?? []).map((n) => byName.get(n)).filter((f) => f && !f.isEntry);
+  return [chunk, ...imported].map((f) => `/${f!.fileName}`);
+}
+
 /** The attributes of one `<link ...>` tag. */
 function linkAttributes(tag: string): Record<string, string> {
   return Object.fromEntries(
@@ -147,11 +167,15 @@ function linkAttributes(tag: string): Record<string, string> {
  * onboarding a round trip sooner; its buttons answer once the code is in; a preload of the code
  * from index.html measured 0.3 s later on a cold mobile Lighthouse run). Anyone else (and the
  * Android shell) gets the code at once. The fonts only later screens use are preloaded with the
- * code, and the main page's code too when the start hints say it will likely open.
+ * code, and the main page's code (with the services' it imports) when the start hints say it will
+ * likely open. The services' code alone is preloaded only in the Android shell, which makes them
+ * before its first frame; a signed-out start in a browser fetches it after its first frame.
  */
 function firstVisitScript(
   visitClass: string,
   code: string,
+  services: string[],
+  onboarding: string[],
   fonts: string[],
   addEntry: string,
   pictures: Record<string, string>[],
@@ -169,6 +193,17 @@ function firstVisitScript(
       document.head.appendChild(link);
     });
   }
+  var native = false;
+  var firstVisit = false;
+  function preloadCode(files) {
+    files.forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    });
+  }
   function start() {
     if (started) return;
     started = true;
@@ -178,10 +213,17 @@ function firstVisitScript(
     script.crossOrigin = '';
     script.src = ${JSON.stringify(code)};
     ${addEntry}
+    // The Android shell makes the services before its first frame; a browser after it, unless
+    // the main page's code (which imports them) is already on its way.
+    if (native) preloadCode(${JSON.stringify(services)});
+    // The onboarding's own code, which start-up waits for before it replaces the first frame.
+    if (firstVisit) preloadCode(${JSON.stringify(onboarding)});
   }
   try {
     var shell = window.Capacitor;
-    if ((shell && shell.isNativePlatform && shell.isNativePlatform()) || localStorage.length > 0) return start();
+    native = !!(shell && shell.isNativePlatform && shell.isNativePlatform());
+    if (native || localStorage.length > 0) return start();
+    firstVisit = true;
     document.documentElement.classList.add(${JSON.stringify(visitClass)});
     // The frame goes on the page once the parser is through #app (its first readystatechange),
     // so no script of its own holds the parser back until the style sheet is in.
@@ -278,7 +320,8 @@ export default defineConfig(async ({ mode, command }) => {
   await writeFontSubsets(fileURLToPath(new URL('./src', import.meta.url)), fontDir);
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // The main page and the layers it needs, one chunk (src/main-page.ts holds both).
-  const mainPage = mainPageChunk(['/src/main-page.ts']);
+  // The services are a chunk of their own too, which start-up loads (main.tsx).
+  const mainPage = mainPageChunk(['/src/main-page.ts'], '/src/services.ts');
   const define: Record<string, string> = {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION || version),
   };
@@ -320,7 +363,7 @@ export default defineConfig(async ({ mode, command }) => {
       webRelease(env),
       manifestAfterPaint(),
       iconInPage(),
-      compileHint(['main-page']),
+      compileHint(['main-page', 'dependencies']),
     ],
     resolve: { alias: { '@tivra-fonts': fontDir } },
     define,

@@ -21,6 +21,10 @@ test.describe('first launch and sign-in', () => {
     for (const picture of [/^onboarding_1\.svg$/, /^welcome_back\.webp$/]) {
       expect(asked(firstVisit, picture), String(picture)).toBeLessThan(code!);
     }
+    // The onboarding's own code is asked for with the first bundle, not once that has run.
+    await expect.poll(async () => (await startTimeline(page)).marks.main).toBeDefined();
+    const visited = await startTimeline(page);
+    expect(asked(visited, /^welcome-page-[\w-]+\.js$/) ?? Infinity).toBeLessThan(visited.marks.main!);
     // The tab's icon is inside the page, as a PNG: an SVG icon is drawn as a document of its
     // own on the page's main thread, in the middle of start-up.
     const icon = await page.evaluate(async () => {
@@ -46,6 +50,7 @@ test.describe('first launch and sign-in', () => {
     await expect.poll(async () => (await startTimeline(page)).marks.painted).toBeDefined();
     const returning = await startTimeline(page);
     expect(asked(returning, /^onboarding_1\.svg$/)).toBeUndefined();
+    expect(asked(returning, /^welcome-page-/)).toBeUndefined();
     expect(asked(returning, /^welcome_back\.webp$/) ?? Infinity).toBeGreaterThan(returning.marks.painted!);
     expect(await page.locator('.tivra-first-frame').count()).toBe(0);
   });
@@ -225,6 +230,10 @@ test.describe('session', () => {
       const files = signedIn.files.filter((f) => mainPageFiles.test(f.name));
       expect(files.map((f) => f.name.split('.').pop()).sort()).toEqual(['css', 'js']);
       for (const file of files) expect(file.start, file.name).toBeLessThan(signedIn.marks.main!);
+      // So are the services the main page imports, and they are not asked for again.
+      const services = signedIn.files.filter((f) => /^dependencies-(?!native)[\w-]+\.js$/.test(f.name));
+      expect(services).toHaveLength(1);
+      expect(services[0]!.start).toBeLessThan(signedIn.marks.main!);
 
       await page.getByRole('tab', { name: 'Perfil' }).click();
       await page.getByRole('button', { name: 'Cerrar sesión' }).click();
@@ -232,6 +241,61 @@ test.describe('session', () => {
       await page.reload();
       await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
       expect((await startTimeline(page)).files.filter((f) => mainPageFiles.test(f.name))).toEqual([]);
+    });
+    test('a signed-in start whose main page code index.html started cannot be fetched offers to fetch it again', async ({
+      page,
+      sandbox,
+    }) => {
+      await returningSignedIn(page, sandbox);
+      let fail = true;
+      await page.route(/\/assets\/main-page-[\w-]+\.js$/, (route) =>
+        fail ? route.abort() : route.continue(),
+      );
+      await page.reload();
+      await expect(
+        page.getByText('No se pudo cargar la pantalla. Revise su conexión a Internet.'),
+      ).toBeVisible();
+      fail = false;
+      await page.getByRole('button', { name: 'Reintentar' }).click();
+      await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+    });
+
+    test('a signed-out start fetches the services after its first frame; a tap that comes first waits for them, and one they fail says so', async ({
+      page,
+    }) => {
+      await openPastOnboarding(page);
+      await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+      const services = /\/assets\/dependencies-(?!native)[\w-]+\.js$/;
+      let fail = true;
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(services, async (route) => {
+        if (fail) return route.abort();
+        await held;
+        await route.continue();
+      });
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
+      await expect.poll(async () => (await startTimeline(page)).marks.painted).toBeDefined();
+      const start = await startTimeline(page);
+      const asked = start.files.find((f) => /^dependencies-(?!native)/.test(f.name));
+      expect(asked?.start ?? Infinity).toBeGreaterThan(start.marks.painted!);
+
+      // Their code cannot be fetched: the tap says so, and nothing typed is lost.
+      await signIn(page, DEMO);
+      await expect(page.getByText('No se pudo iniciar sesión. Intente de nuevo.')).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toBeHidden();
+      await expect(page.getByLabel('Correo electrónico')).toHaveValue(DEMO.email);
+      await expect(page.getByLabel('Contraseña', { exact: true })).toHaveValue(DEMO.password);
+
+      // The next tap fetches them again and waits under the overlay until they are in.
+      fail = false;
+      await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+      await expect(page.getByTestId('loading-overlay')).toBeVisible();
+      release();
+      await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
     });
   });
 

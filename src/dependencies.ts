@@ -27,8 +27,7 @@ import type { Connectivity } from './platform/connectivity';
 import { WebConnectivity } from './platform/connectivity.web';
 import { type HttpCache, noHttpCache } from './platform/http-cache';
 import { type IdentityVerificationSdk, lazyIdentityVerificationSdk } from './platform/identity-verification';
-import type { ImagePicker } from './platform/image-picker';
-import { FileInputImagePicker } from './platform/image-picker.web';
+import { type ImagePicker, lazyImagePicker } from './platform/image-picker';
 import type { KeyboardVisibility } from './platform/keyboard';
 import { ViewportKeyboardVisibility } from './platform/keyboard.web';
 import { isNativePlatform } from './platform/native-platform';
@@ -91,7 +90,9 @@ export async function createPlatform(): Promise<Platform> {
     connectivity: new WebConnectivity(),
     appInfo: new WebAppInfo(),
     push: choosePush(false),
-    imagePicker: new FileInputImagePicker(),
+    imagePicker: lazyImagePicker(() =>
+      import('./platform/image-picker.web').then((m) => new m.FileInputImagePicker()),
+    ),
     keyboard: new ViewportKeyboardVisibility(),
     urlLauncher: webUrlLauncher,
     systemUi: webSystemUi,

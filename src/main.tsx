@@ -1,20 +1,23 @@
 import './theme/theme.css';
 import './presentation/shell/shell.css';
+// The first visit's frame in index.html paints before any code: its sheet is the first bundle's.
+import './presentation/shell/welcome-page.module.css';
 import { render } from 'preact';
 import { currentTab } from './application/current-tab';
 import { debugLine } from './core/debug-line';
-import { startServices as makeServices, type Services } from './dependencies';
+import type { Services } from './dependencies';
 import { isNativePlatform } from './platform/native-platform';
 import { hintSessionVerdict, readStartHints } from './platform/start-hints';
 import { BlocKeys } from './presentation/shell/blocs';
 import { firstRoute, setVerdictKeeper } from './presentation/shell/check-auth-page';
 import { configLoading } from './presentation/shell/config-loading';
 import { openRoutesFromConsole } from './presentation/shell/dev-console';
-import { FIRST_VISIT_CLASS } from './presentation/shell/first-frame';
+import { FIRST_VISIT_CLASS } from './presentation/shell/first-visit';
 import { preloadRoute } from './presentation/shell/lazy-page';
 import { MyApp } from './presentation/shell/my-app';
 import { afterFirstScreen, markStart, watchFirstFrame } from './presentation/shell/start-marks';
 import { getApplicationRoutes } from './routes';
+import { fromServices } from './services-arrival';
 import { afterNextPaint } from './theme/when-idle';
 import { loadOnce } from './utils/load-once';
 
@@ -70,12 +73,19 @@ let made: (services: Services) => void = () => {};
 const servicesMade = new Promise<Services>((resolve) => {
   made = resolve;
 });
+// Their code is a chunk of its own, which a signed-out start fetches after its first frame: the
+// first bundle then holds only what the first screen runs, and is in and compiled sooner.
 const startServices = loadOnce(() =>
-  makeServices(reportSilently).then((started) => {
-    services = started;
-    made(started);
-    return started;
-  }),
+  fromServices(
+    (code) => code.startServices,
+    () => import('./services').then((code) => code.startServices),
+  )
+    .then((start) => start(reportSilently))
+    .then((started) => {
+      services = started;
+      made(started);
+      return started;
+    }),
 );
 
 function started(): Services {
@@ -117,6 +127,10 @@ async function main(): Promise<void> {
     first === '/general_page' || (first === '/' && hints.seenOnboarding)
       ? preloadRoute(routes['/general_page'])
       : undefined;
+  // The onboarding's code (index.html's first script fetches it on a first visit in a browser):
+  // its first page is already drawn there, and the live one replaces it once the code is in.
+  const onboarding = hints.seenOnboarding ? undefined : preloadRoute(routes.welcome_page);
+  if (first === 'welcome_page') await onboarding;
   // The Android shell styles its status bar and takes its back button before the first frame.
   if (isNativePlatform()) await startServices().catch(() => {});
   // The splash only waits for the session check: the services start at once.

@@ -1,11 +1,17 @@
 import type { ComponentType } from 'preact';
-import { loadFeatures } from './dependencies';
 import { fromMainPage } from './main-page-arrival';
 import { SignInPage } from './presentation/auth/sign-in-page';
 import { CheckAuthPage } from './presentation/shell/check-auth-page';
 import { lazyPage as lazyScreen } from './presentation/shell/lazy-page';
 import type { PageBuilder, RouteTable } from './presentation/shell/navigator';
-import { WelcomePage } from './presentation/shell/welcome-page';
+import { fromServices } from './services-arrival';
+
+// In the services' chunk, which start-up loads.
+const loadFeatures = () =>
+  fromServices(
+    (code) => code.loadFeatures,
+    () => import('./services').then((code) => code.loadFeatures),
+  ).then((load) => load());
 
 const noWait = () => Promise.resolve();
 
@@ -23,7 +29,11 @@ export function getApplicationRoutes(services: () => Promise<unknown> = noWait):
     lazyPage(() => Promise.all([loadFeatures(), load()]).then(([, module]) => module), pick);
   return {
     '/': () => <CheckAuthPage />,
-    welcome_page: () => <WelcomePage />,
+    // Shown once per install: its code is fetched beside the first bundle only on a first visit.
+    welcome_page: lazyScreen(
+      () => import('./presentation/shell/welcome-page'),
+      (m) => m.WelcomePage,
+    ),
     sign_in_page: () => <SignInPage />,
     email_verify_recovery_page: lazyPage(
       () => import('./presentation/auth/recovery/email-verify-recovery-page'),

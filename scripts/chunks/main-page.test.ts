@@ -43,6 +43,37 @@ describe('the main page chunk', () => {
     expect([...entry].sort()).toEqual(['/index.html', '/src/kit.tsx', '/src/main.tsx', '/src/routes.tsx']);
   });
 
+  it('with the services apart, the main page keeps only what the services do not hold', () => {
+    // The services (loaded by start-up) use the formats and the payment state machine too.
+    const withServices = graph({
+      ...Object.fromEntries([...app.ids()].map((id) => [id, [...(app.info(id)?.importedIds ?? [])]])),
+      '/src/services.ts': ['/src/http.ts', '/src/payment-bloc.ts', '/src/kit.tsx'],
+      '/src/http.ts': ['/src/format.ts'],
+    });
+    const { entry, services, mainPage } = splitModules(
+      withServices,
+      ['/src/main-tabs.tsx', '/src/feature-classes.ts'],
+      '/src/services.ts',
+    );
+    expect([...services].sort()).toEqual([
+      '/src/format.ts',
+      '/src/http.ts',
+      '/src/payment-bloc.ts',
+      '/src/services.ts',
+    ]);
+    expect([...mainPage].sort()).toEqual([
+      '/src/feature-classes.ts',
+      '/src/home.tsx',
+      '/src/main-tabs.tsx',
+      '/src/profile.tsx',
+      '/src/validators.ts',
+    ]);
+    expect([...entry].sort()).toEqual(['/index.html', '/src/kit.tsx', '/src/main.tsx', '/src/routes.tsx']);
+    expect(() => splitModules(withServices, ['/src/main-tabs.tsx'], '/src/routes.tsx')).toThrow(
+      /services are in the first bundle/,
+    );
+  });
+
   it.each([
     ['a root that is not built', ['/src/main-tabs.tsx', '/src/gone.ts'], /gone\.ts is not in the build/],
     ['a root inside the first bundle', ['/src/main-tabs.tsx', '/src/kit.tsx'], /in the first bundle/],
@@ -118,7 +149,17 @@ describe('the entry and the main page preload in index.html', () => {
   const held = { ...entry, blocking: 'render' };
   // Run as soon as it is in, and the first frame held for it too: the main page renders in the
   // task that runs it, with no blank frame between the two bundles.
-  const script = { type: 'module', crossOrigin: '', src: '/assets/main-page-2.js', blocking: 'render' };
+  // Marked as started ahead, and as settled once it has run or failed: start-up then knows whether
+  // its hand-over may still come (`chunkArrival`).
+  const script = {
+    type: 'module',
+    crossOrigin: '',
+    src: '/assets/main-page-2.js',
+    blocking: 'render',
+    'data-ahead': '',
+    onload: expect.any(Function),
+    onerror: expect.any(Function),
+  };
   const sheet = { rel: 'stylesheet', crossOrigin: '', href: '/assets/main-page-3.css' };
 
   it.each([
@@ -132,6 +173,17 @@ describe('the entry and the main page preload in index.html', () => {
     // The sheet is linked once the first bundle's, later in the head, is parsed: it stays after it.
     expect(whileParsing).toEqual(ahead ? [held, script] : [entry]);
     expect(all).toEqual(ahead ? [held, script, sheet] : [entry]);
+  });
+
+  it.each(['onload', 'onerror'])('marks a chunk started ahead as settled on %s', (event) => {
+    const started = run({ o: '1' }).all[1] as unknown as Record<string, (this: unknown) => void>;
+    const element: Record<string, unknown> = {
+      setAttribute(name: string, value: string) {
+        element[name] = value;
+      },
+    };
+    started[event]!.call(element);
+    expect(element['data-ahead']).toBe('done');
   });
 
   it('never links a style sheet the loader has linked already', () => {

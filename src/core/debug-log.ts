@@ -83,7 +83,8 @@ export class DebugLog {
 
   /** `stamp` adds the local date and time (the JSON client does, the multipart one does not). */
   printRequest(address: string, headers: Record<string, string>, body: unknown, stamp = true): void {
-    if (!this.enabled) return;
+    // The build's constant first, so a release drops the body and the masking code with it.
+    if (!import.meta.env.DEV || !this.enabled) return;
     this.#write([
       '---------- Post Request--------------',
       `Api: ${address}`,
@@ -96,7 +97,7 @@ export class DebugLog {
   }
 
   printResponse(statusCode: number, body: unknown, stamp = true): void {
-    if (!this.enabled) return;
+    if (!import.meta.env.DEV || !this.enabled) return;
     this.#write([
       '----------Reponse Post Request--------------',
       'statusCode',
@@ -109,7 +110,7 @@ export class DebugLog {
 
   /** A notice; callers never pass secrets here. */
   line(text: string): void {
-    if (this.enabled) this.#sink(text);
+    if (import.meta.env.DEV && this.enabled) this.#sink(text);
   }
 
   #write(lines: string[]): void {

@@ -1,4 +1,4 @@
-import { jwtDecode } from 'jwt-decode';
+import { jwtPayload } from '../utils/jwt-payload';
 import {
   IdentityVerificationError,
   type IdentityVerificationInit,
@@ -37,7 +37,7 @@ function readHandover(token: string, now: number): Handover {
   if (token.trim() === '') throw new IdentityVerificationError('Empty authorization token');
   let payload: Record<string, unknown>;
   try {
-    payload = jwtDecode<Record<string, unknown>>(token);
+    payload = jwtPayload(token) as Record<string, unknown>;
   } catch {
     throw new IdentityVerificationError('Malformed authorization token');
   }

@@ -1,3 +1,5 @@
+import { loadOnce } from '../utils/load-once';
+
 /**
  * Lets the person choose a picture from the photo gallery.
  *
@@ -11,4 +13,20 @@ export interface ImagePicker {
    * Call it straight from the tap that asks for it (browsers open choosers only then).
    */
   pickFromGallery(): Promise<string | null>;
+}
+
+/**
+ * A picker whose code loads at its first use: only the payment report asks for a picture, so
+ * start-up pays nothing for it. The chooser still opens from the tap that asked (a browser keeps
+ * a tap's permission for some seconds). A load that fails picks nothing and is tried again next time.
+ */
+export function lazyImagePicker(load: () => Promise<ImagePicker>): ImagePicker {
+  const picker = loadOnce(load);
+  return {
+    pickFromGallery: () =>
+      picker().then(
+        (p) => p.pickFromGallery(),
+        () => null,
+      ),
+  };
 }

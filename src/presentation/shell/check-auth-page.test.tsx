@@ -7,6 +7,7 @@ import { UserStatus } from '../../domain/auth/user-status';
 import { loadOnce } from '../../utils/load-once';
 import { BlocKeys } from './blocs';
 import { CheckAuthPage, firstRoute, setVerdictKeeper } from './check-auth-page';
+import { lazyPage } from './lazy-page';
 import { MyApp } from './my-app';
 import type { AppNavigator } from './navigator';
 
@@ -154,6 +155,36 @@ describe('the first page', () => {
     expect(nav.stack).toEqual(stack);
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(auth.inits).toBe(1);
+  });
+
+  it('the splash gives way to an onboarding whose code is still on its way only once it is in', async () => {
+    const auth = new CheckOnly(UserStatus.Welcome);
+    let arrive!: () => void;
+    const code = new Promise<{ Page: () => preact.JSX.Element }>((resolve) => {
+      arrive = () => resolve({ Page: () => <p>welcome</p> });
+    });
+    let nav!: AppNavigator;
+    render(
+      <MyApp
+        routes={{
+          '/': () => <CheckAuthPage />,
+          welcome_page: lazyPage(
+            () => code,
+            (m) => m.Page,
+          ),
+        }}
+        blocs={{ [BlocKeys.auth]: () => auth }}
+        onNavigator={(n) => (nav = n)}
+      />,
+    );
+    await act(async () => auth.release());
+    await act(async () => {});
+    // Still the splash, not the onboarding's spinner in its place.
+    expect(nav.stack).toEqual(['/']);
+    await act(async () => arrive());
+    await act(async () => {});
+    expect(nav.stack).toEqual(['welcome_page']);
+    expect(await screen.findByText('welcome')).toBeInTheDocument();
   });
 
   it('a person who has already moved on is not pulled back by a late verdict', async () => {

@@ -4,7 +4,7 @@ import { UserStatus } from '../../domain/auth/user-status';
 import { useBlocsArrival } from './bloc-provider';
 import { useAuthBloc } from './blocs';
 import styles from './check-auth-page.module.css';
-import { LoadFailed } from './lazy-page';
+import { LoadFailed, preloadRoute } from './lazy-page';
 import { type AppNavigator, useNavigator } from './navigator';
 import { markStart } from './start-marks';
 
@@ -75,7 +75,11 @@ function useSessionCheck(onVerdict: (route: string) => void): void {
 
 function GateCheck() {
   const navigator = useNavigator();
-  useSessionCheck((route) => void navigator.pushReplacementNamed(route));
+  useSessionCheck((route) => {
+    // The splash gives way to the onboarding once its code is in, never to a spinner first.
+    const ready = route === 'welcome_page' ? preloadRoute(navigator.routes[route]) : Promise.resolve();
+    void ready.then(() => navigator.pushReplacementNamed(route));
+  });
   return null;
 }
 

@@ -1,11 +1,9 @@
+import { FIRST_FRAME_CLASS } from './first-visit';
 import { AppScreen } from './my-app';
 import { AppNavigator } from './navigator';
 import { WelcomePage } from './welcome-page';
 
-/** On the frame index.html carries; it shows only while <html> has FIRST_VISIT_CLASS. */
-export const FIRST_FRAME_CLASS = 'tivra-first-frame';
-/** Set by the page's first script on a first visit in a browser, before the body is read. */
-export const FIRST_VISIT_CLASS = 'tivra-first-visit';
+export { FIRST_FRAME_CLASS, FIRST_VISIT_CLASS } from './first-visit';
 
 /**
  * The first visit's first screen (the first onboarding page) as the app draws it, for the build

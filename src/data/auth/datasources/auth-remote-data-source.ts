@@ -1,4 +1,3 @@
-import { jwtDecode } from 'jwt-decode';
 import { debugLine } from '../../../core/debug-line';
 import type { HttpResponse, JsonHttp, SessionTokens } from '../../../core/http-types';
 import type { SignInEntity } from '../../../domain/auth/sign-in-entity';
@@ -9,6 +8,7 @@ import { ResponseException } from '../../../domain/core/response-exception';
 import { INVALID_SESSION } from '../../../domain/core/session-ended';
 import type { PushPort } from '../../../platform/push';
 import type { SecureStore } from '../../../platform/secure-store';
+import { jwtPayload } from '../../../utils/jwt-payload';
 
 /** Why a push-token registration was not sent. */
 export const NO_SESSION = 'Sin sesión iniciada';
@@ -169,7 +169,7 @@ export class AuthRemoteDataSource {
 function usernameClaim(token: string): string {
   let payload: unknown;
   try {
-    payload = jwtDecode(token);
+    payload = jwtPayload(token);
   } catch {
     throw new ResponseException(INVALID_SESSION, 0);
   }
