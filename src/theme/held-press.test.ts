@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { HOLD_MS, showHeldPress } from './held-press';
 
-type Step = [kind: 'pointerdown' | 'pointerup' | 'pointercancel' | 'click', on: 'label' | 'other'] | number;
+type Step =
+  | [kind: 'pointerdown' | 'pointerup' | 'pointercancel' | 'click', on: 'label' | 'other', button?: number]
+  | number;
 
 describe('showHeldPress', () => {
   beforeEach(() => {
@@ -16,8 +18,8 @@ describe('showHeldPress', () => {
     vi.useRealTimers();
   });
 
-  const press = (kind: string, on: string, isPrimary = true) =>
-    document.getElementById(on)!.dispatchEvent(new PointerEvent(kind, { bubbles: true, isPrimary }));
+  const press = (kind: string, on: string, isPrimary = true, button = 0) =>
+    document.getElementById(on)!.dispatchEvent(new PointerEvent(kind, { bubbles: true, isPrimary, button }));
   const pressed = () => [...document.querySelectorAll('[data-pressed]')].map((el) => el.id || 'row');
 
   it.each<[string, Step[], string[]]>([
@@ -44,10 +46,12 @@ describe('showHeldPress', () => {
       [['pointerdown', 'label'], HOLD_MS, ['pointerdown', 'other'], HOLD_MS],
       ['other'],
     ],
+    ['a held right mouse button shows no press', [['pointerdown', 'label', 2], HOLD_MS], []],
+    ['nor does a held middle one', [['pointerdown', 'label', 1], HOLD_MS], []],
   ])('%s', (_case, steps, expected) => {
     for (const step of steps) {
       if (typeof step === 'number') vi.advanceTimersByTime(step);
-      else press(step[0], step[1]);
+      else press(step[0], step[1], true, step[2]);
     }
     expect(pressed()).toEqual(expected);
   });

@@ -26,7 +26,8 @@ export function showHeldPress(selector: string): void {
     'pointerdown',
     (event) => {
       release();
-      if (!event.isPrimary) return;
+      // Only the main button presses: a right or middle one opens nothing.
+      if (!event.isPrimary || event.button !== 0) return;
       const control = event.target instanceof Element ? event.target.closest(selector) : null;
       if (!control) return;
       timer = setTimeout(() => {
