@@ -118,7 +118,6 @@ function firstVisitFrame(): Plugin {
         const script = firstVisitScript(
           visitClass,
           `/${chunk.fileName}`,
-          chunkFiles(bundle as Record<string, BuiltFile>, '/src/dependencies.ts'),
           chunkFiles(bundle as Record<string, BuiltFile>, '/src/presentation/shell/welcome-page.tsx'),
           fonts,
           addEntry,
@@ -167,14 +166,12 @@ function linkAttributes(tag: string): Record<string, string> {
  * onboarding a round trip sooner; its buttons answer once the code is in; a preload of the code
  * from index.html measured 0.3 s later on a cold mobile Lighthouse run). Anyone else (and the
  * Android shell) gets the code at once. The fonts only later screens use are preloaded with the
- * code, and the main page's code (with the services' it imports) when the start hints say it will
- * likely open. The services' code alone is preloaded only in the Android shell, which makes them
- * before its first frame; a signed-out start in a browser fetches it after its first frame.
+ * code, and the main page's code too when the start hints say it will likely open; on a first
+ * visit, the onboarding's code (a chunk of its own, which no other start needs).
  */
 function firstVisitScript(
   visitClass: string,
   code: string,
-  services: string[],
   onboarding: string[],
   fonts: string[],
   addEntry: string,
@@ -193,7 +190,6 @@ function firstVisitScript(
       document.head.appendChild(link);
     });
   }
-  var native = false;
   var firstVisit = false;
   function preloadCode(files) {
     files.forEach(function (href) {
@@ -213,16 +209,12 @@ function firstVisitScript(
     script.crossOrigin = '';
     script.src = ${JSON.stringify(code)};
     ${addEntry}
-    // The Android shell makes the services before its first frame; a browser after it, unless
-    // the main page's code (which imports them) is already on its way.
-    if (native) preloadCode(${JSON.stringify(services)});
     // The onboarding's own code, which start-up waits for before it replaces the first frame.
     if (firstVisit) preloadCode(${JSON.stringify(onboarding)});
   }
   try {
     var shell = window.Capacitor;
-    native = !!(shell && shell.isNativePlatform && shell.isNativePlatform());
-    if (native || localStorage.length > 0) return start();
+    if ((shell && shell.isNativePlatform && shell.isNativePlatform()) || localStorage.length > 0) return start();
     firstVisit = true;
     document.documentElement.classList.add(${JSON.stringify(visitClass)});
     // The frame goes on the page once the parser is through #app (its first readystatechange),
@@ -320,8 +312,7 @@ export default defineConfig(async ({ mode, command }) => {
   await writeFontSubsets(fileURLToPath(new URL('./src', import.meta.url)), fontDir);
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // The main page and the layers it needs, one chunk (src/main-page.ts holds both).
-  // The services are a chunk of their own too, which start-up loads (main.tsx).
-  const mainPage = mainPageChunk(['/src/main-page.ts'], '/src/services.ts');
+  const mainPage = mainPageChunk(['/src/main-page.ts']);
   const define: Record<string, string> = {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION || version),
   };
@@ -363,7 +354,7 @@ export default defineConfig(async ({ mode, command }) => {
       webRelease(env),
       manifestAfterPaint(),
       iconInPage(),
-      compileHint(['main-page', 'dependencies']),
+      compileHint(['main-page']),
     ],
     resolve: { alias: { '@tivra-fonts': fontDir } },
     define,

@@ -230,10 +230,6 @@ test.describe('session', () => {
       const files = signedIn.files.filter((f) => mainPageFiles.test(f.name));
       expect(files.map((f) => f.name.split('.').pop()).sort()).toEqual(['css', 'js']);
       for (const file of files) expect(file.start, file.name).toBeLessThan(signedIn.marks.main!);
-      // So are the services the main page imports, and they are not asked for again.
-      const services = signedIn.files.filter((f) => /^dependencies-(?!native)[\w-]+\.js$/.test(f.name));
-      expect(services).toHaveLength(1);
-      expect(services[0]!.start).toBeLessThan(signedIn.marks.main!);
 
       await page.getByRole('tab', { name: 'Perfil' }).click();
       await page.getByRole('button', { name: 'Cerrar sesión' }).click();
@@ -257,44 +253,6 @@ test.describe('session', () => {
       ).toBeVisible();
       fail = false;
       await page.getByRole('button', { name: 'Reintentar' }).click();
-      await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
-    });
-
-    test('a signed-out start fetches the services after its first frame; a tap that comes first waits for them, and one they fail says so', async ({
-      page,
-    }) => {
-      await openPastOnboarding(page);
-      await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
-      const services = /\/assets\/dependencies-(?!native)[\w-]+\.js$/;
-      let fail = true;
-      let release: () => void = () => {};
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      await page.route(services, async (route) => {
-        if (fail) return route.abort();
-        await held;
-        await route.continue();
-      });
-      await page.reload();
-      await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
-      await expect.poll(async () => (await startTimeline(page)).marks.painted).toBeDefined();
-      const start = await startTimeline(page);
-      const asked = start.files.find((f) => /^dependencies-(?!native)/.test(f.name));
-      expect(asked?.start ?? Infinity).toBeGreaterThan(start.marks.painted!);
-
-      // Their code cannot be fetched: the tap says so, and nothing typed is lost.
-      await signIn(page, DEMO);
-      await expect(page.getByText('No se pudo iniciar sesión. Intente de nuevo.')).toBeVisible();
-      await expect(page.getByTestId('loading-overlay')).toBeHidden();
-      await expect(page.getByLabel('Correo electrónico')).toHaveValue(DEMO.email);
-      await expect(page.getByLabel('Contraseña', { exact: true })).toHaveValue(DEMO.password);
-
-      // The next tap fetches them again and waits under the overlay until they are in.
-      fail = false;
-      await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
-      await expect(page.getByTestId('loading-overlay')).toBeVisible();
-      release();
       await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
     });
   });

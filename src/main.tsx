@@ -5,7 +5,7 @@ import './presentation/shell/welcome-page.module.css';
 import { render } from 'preact';
 import { currentTab } from './application/current-tab';
 import { debugLine } from './core/debug-line';
-import type { Services } from './dependencies';
+import { startServices as makeServices, type Services } from './dependencies';
 import { isNativePlatform } from './platform/native-platform';
 import { hintSessionVerdict, readStartHints } from './platform/start-hints';
 import { BlocKeys } from './presentation/shell/blocs';
@@ -17,7 +17,6 @@ import { preloadRoute } from './presentation/shell/lazy-page';
 import { MyApp } from './presentation/shell/my-app';
 import { afterFirstScreen, markStart, watchFirstFrame } from './presentation/shell/start-marks';
 import { getApplicationRoutes } from './routes';
-import { fromServices } from './services-arrival';
 import { afterNextPaint } from './theme/when-idle';
 import { loadOnce } from './utils/load-once';
 
@@ -73,19 +72,12 @@ let made: (services: Services) => void = () => {};
 const servicesMade = new Promise<Services>((resolve) => {
   made = resolve;
 });
-// Their code is a chunk of its own, which a signed-out start fetches after its first frame: the
-// first bundle then holds only what the first screen runs, and is in and compiled sooner.
 const startServices = loadOnce(() =>
-  fromServices(
-    (code) => code.startServices,
-    () => import('./services').then((code) => code.startServices),
-  )
-    .then((start) => start(reportSilently))
-    .then((started) => {
-      services = started;
-      made(started);
-      return started;
-    }),
+  makeServices(reportSilently).then((started) => {
+    services = started;
+    made(started);
+    return started;
+  }),
 );
 
 function started(): Services {

@@ -1,17 +1,10 @@
 import type { ComponentType } from 'preact';
+import { loadFeatures } from './dependencies';
 import { fromMainPage } from './main-page-arrival';
 import { SignInPage } from './presentation/auth/sign-in-page';
 import { CheckAuthPage } from './presentation/shell/check-auth-page';
 import { lazyPage as lazyScreen } from './presentation/shell/lazy-page';
 import type { PageBuilder, RouteTable } from './presentation/shell/navigator';
-import { fromServices } from './services-arrival';
-
-// In the services' chunk, which start-up loads.
-const loadFeatures = () =>
-  fromServices(
-    (code) => code.loadFeatures,
-    () => import('./services').then((code) => code.loadFeatures),
-  ).then((load) => load());
 
 const noWait = () => Promise.resolve();
 

@@ -43,37 +43,6 @@ describe('the main page chunk', () => {
     expect([...entry].sort()).toEqual(['/index.html', '/src/kit.tsx', '/src/main.tsx', '/src/routes.tsx']);
   });
 
-  it('with the services apart, the main page keeps only what the services do not hold', () => {
-    // The services (loaded by start-up) use the formats and the payment state machine too.
-    const withServices = graph({
-      ...Object.fromEntries([...app.ids()].map((id) => [id, [...(app.info(id)?.importedIds ?? [])]])),
-      '/src/services.ts': ['/src/http.ts', '/src/payment-bloc.ts', '/src/kit.tsx'],
-      '/src/http.ts': ['/src/format.ts'],
-    });
-    const { entry, services, mainPage } = splitModules(
-      withServices,
-      ['/src/main-tabs.tsx', '/src/feature-classes.ts'],
-      '/src/services.ts',
-    );
-    expect([...services].sort()).toEqual([
-      '/src/format.ts',
-      '/src/http.ts',
-      '/src/payment-bloc.ts',
-      '/src/services.ts',
-    ]);
-    expect([...mainPage].sort()).toEqual([
-      '/src/feature-classes.ts',
-      '/src/home.tsx',
-      '/src/main-tabs.tsx',
-      '/src/profile.tsx',
-      '/src/validators.ts',
-    ]);
-    expect([...entry].sort()).toEqual(['/index.html', '/src/kit.tsx', '/src/main.tsx', '/src/routes.tsx']);
-    expect(() => splitModules(withServices, ['/src/main-tabs.tsx'], '/src/routes.tsx')).toThrow(
-      /services are in the first bundle/,
-    );
-  });
-
   it.each([
     ['a root that is not built', ['/src/main-tabs.tsx', '/src/gone.ts'], /gone\.ts is not in the build/],
     ['a root inside the first bundle', ['/src/main-tabs.tsx', '/src/kit.tsx'], /in the first bundle/],

@@ -23,62 +23,43 @@ function closure(graph: ModuleGraph, starts: Iterable<string>): Set<string> {
 }
 
 /**
- * The first bundle's modules, the services' (what `services`, a module start-up loads on its own,
- * imports beyond the first bundle) and the main page's: what its `roots` (module paths they end
- * with) import that neither holds. Other lazy screens that use some of those load the main page's
- * chunk with theirs. Throws when a root is missing, so the split cannot go stale.
+ * The first bundle's modules, and the main page's: what its `roots` (module paths they end with)
+ * import that the first bundle does not hold. Other lazy screens that use some of those load the
+ * main page's chunk with theirs. Throws when a root is missing, so the split cannot go stale.
  */
-export function splitModules(graph: ModuleGraph, roots: readonly string[], services?: string) {
+export function splitModules(graph: ModuleGraph, roots: readonly string[]) {
   const ids = [...graph.ids()];
-  const find = (root: string) => {
+  const own = roots.map((root) => {
     const id = ids.find((i) => i.endsWith(root));
     if (!id) throw new Error(`main page chunk: ${root} is not in the build`);
     return id;
-  };
-  const own = roots.map(find);
+  });
   const entry = closure(
     graph,
     ids.filter((id) => graph.info(id)?.isEntry),
   );
   if (own.some((id) => entry.has(id))) throw new Error('main page chunk: a root is in the first bundle');
-  const servicesId = services === undefined ? undefined : find(services);
-  if (servicesId && entry.has(servicesId))
-    throw new Error('main page chunk: the services are in the first bundle');
-  const servicesOwn = new Set(
-    [...closure(graph, servicesId ? [servicesId] : [])].filter((id) => !entry.has(id)),
-  );
-  const mainPage = new Set([...closure(graph, own)].filter((id) => !entry.has(id) && !servicesOwn.has(id)));
-  return { entry, services: servicesOwn, mainPage };
+  const mainPage = new Set([...closure(graph, own)].filter((id) => !entry.has(id)));
+  return { entry, mainPage };
 }
 
 /**
  * The plugin that reads the module graph once it is complete, and the chunk groups it fills: the
- * main page's, the services' and the first bundle's own (without it the bundler would move what
- * they share into a chunk of its own that every start would then fetch). Each group holds only
- * its modules; the first bundle's set and, with it, the services' are closed under import, so no
- * chunk imports back from one that imports it (the main page imports from the services, never
- * the other way round).
+ * main page's, and the first bundle's own (without it the bundler would move what both use into a
+ * third chunk that every start would then fetch). Each group holds only its modules; both sets
+ * are closed under import, so no chunk imports back from one that imports it.
  */
-export function mainPageChunk(roots: readonly string[], services?: string) {
-  let split = { entry: new Set<string>(), services: new Set<string>(), mainPage: new Set<string>() };
+export function mainPageChunk(roots: readonly string[]) {
+  let split = { entry: new Set<string>(), mainPage: new Set<string>() };
   const plugin: Plugin = {
     name: 'tivra-main-page-chunk',
     apply: 'build',
     buildEnd() {
-      split = splitModules(
-        { ids: () => this.getModuleIds(), info: (id) => this.getModuleInfo(id) },
-        roots,
-        services,
-      );
+      split = splitModules({ ids: () => this.getModuleIds(), info: (id) => this.getModuleInfo(id) }, roots);
     },
   };
   const groups = [
     { name: 'index', test: (id: string) => split.entry.has(id), includeDependenciesRecursively: false },
-    {
-      name: 'dependencies',
-      test: (id: string) => split.services.has(id),
-      includeDependenciesRecursively: false,
-    },
     {
       name: 'main-page',
       test: (id: string) => split.mainPage.has(id),
