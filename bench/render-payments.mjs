@@ -56,8 +56,8 @@ function pageProbe() {
   // Resolves with the times at which a frame holding a full first screen of drawn rows in
   // `panelSelector` (and one holding all `total` rows) had been painted. Checked once per frame,
   // before layout; the frame is painted by the time a task queued from that callback runs. A row
-  // below the screen counts towards "all" once it is in the list: its box is laid out, and the
-  // browser draws its contents as it nears the screen, as it does for any long page.
+  // below the screen counts towards "all" once it is in the list with a box of its own (not
+  // display: none): the browser draws its contents as it nears the screen, as for any long page.
   probe.rowsPainted = (panelSelector, total) =>
     new Promise((resolve, reject) => {
       let first;
@@ -81,7 +81,8 @@ function pageProbe() {
           const reachesBottom = rows.length >= total || last.getBoundingClientRect().bottom >= bottom;
           screenFull = reachesBottom && drawn(rows[edge]) && drawn(rows[0]);
         }
-        const all = rows.length >= total;
+        // Rows get their boxes together or from the top down, so the last one stands for them all.
+        const all = rows.length >= total && rows[rows.length - 1].checkVisibility();
         if (screenFull || all) {
           setTimeout(() => {
             const now = performance.now();
