@@ -6,11 +6,11 @@ import { CreditsEntityResponse, Pending } from '../../../domain/payment/credits'
 import { PaymentType } from '../../../domain/payment/payment-type';
 import { TasaEntityResponse } from '../../../domain/payment/tasa';
 import { formatAmount, toDouble } from '../../../utils/format';
+import { aheadWhileOnTop } from '../../shell/ahead-while-on-top';
 import { useBlocState } from '../../shell/bloc-provider';
 import { usePaymentBloc } from '../../shell/blocs';
 import {
   type AppNavigator,
-  aheadWhileOnTop,
   type PreparedPage,
   useIsCurrentPage,
   useNavigator,
