@@ -53,8 +53,12 @@ import { markStart } from './presentation/shell/start-marks';
 import { setUrlLauncher } from './presentation/shell/url-launcher';
 import { NotificationService } from './push-notification-service';
 import { getIt, type ServiceRegistry, token } from './registry';
+import { showErrorSnackBar } from './theme/snack-bar';
 
 /** The adapters of the platform the app runs on; chosen here and nowhere else. */
+// Said when the gallery's code cannot be fetched, as a page whose code cannot be says it.
+const GALLERY_NOT_LOADED = 'No se pudo abrir la galería. Revise su conexión a Internet.';
+
 export interface Platform {
   native: boolean;
   secureStore: SecureStore;
@@ -90,8 +94,9 @@ export async function createPlatform(): Promise<Platform> {
     connectivity: new WebConnectivity(),
     appInfo: new WebAppInfo(),
     push: choosePush(false),
-    imagePicker: lazyImagePicker(() =>
-      import('./platform/image-picker.web').then((m) => new m.FileInputImagePicker()),
+    imagePicker: lazyImagePicker(
+      () => import('./platform/image-picker.web').then((m) => new m.FileInputImagePicker()),
+      () => showErrorSnackBar(GALLERY_NOT_LOADED),
     ),
     keyboard: new ViewportKeyboardVisibility(),
     urlLauncher: webUrlLauncher,

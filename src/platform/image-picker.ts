@@ -18,15 +18,19 @@ export interface ImagePicker {
 /**
  * A picker whose code loads at its first use: only the payment report asks for a picture, so
  * start-up pays nothing for it. The chooser still opens from the tap that asked (a browser keeps
- * a tap's permission for some seconds). A load that fails picks nothing and is tried again next time.
+ * a tap's permission for some seconds). A load that fails picks nothing, calls `loadFailed` (to tell
+ * the person why nothing opened) and is tried again next time.
  */
-export function lazyImagePicker(load: () => Promise<ImagePicker>): ImagePicker {
+export function lazyImagePicker(load: () => Promise<ImagePicker>, loadFailed: () => void): ImagePicker {
   const picker = loadOnce(load);
   return {
     pickFromGallery: () =>
       picker().then(
         (p) => p.pickFromGallery(),
-        () => null,
+        () => {
+          loadFailed();
+          return null;
+        },
       ),
   };
 }
