@@ -405,12 +405,48 @@ test.describe('payment details', () => {
     await expectAccessible(page);
   });
 
+  test('the first credit in progress opens into a page made for it, which grows to every installment only once shown', async ({
+    page,
+    sandbox,
+  }) => {
+    // The first credit: 10 late installments, then 50 pending; the others: one late, two pending.
+    await signInWithCredits(page, sandbox.url, 3, 60);
+    await page.getByRole('tab', { name: 'Pagos' }).click();
+    const ahead = page.locator('.tivra-page[data-ahead] table:last-of-type tbody tr');
+    await expect(ahead).toHaveCount(8);
+    await page.waitForTimeout(500);
+    await expect(ahead).toHaveCount(8);
+
+    const rows = rowsOf(cuotesTable(page));
+    await panel(page).getByRole('listitem').first().getByRole('button').click();
+    await expect(rows).toHaveCount(60);
+    await expect(rows.nth(9).locator('td').first()).toHaveCSS('color', ERROR_RED);
+    await expect(rows.nth(10).locator('td').first()).toHaveCSS('color', BLACK);
+    await expect(cuotesTable(page).getByRole('button', { name: 'Pagar' })).toHaveCount(1);
+
+    // Made again for the first credit, it is filled in with the one tapped.
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(ahead).toHaveCount(8);
+    await panel(page).getByRole('listitem').nth(1).getByRole('button').click();
+    await expect(rows).toHaveCount(3);
+    await expect(rows.first().locator('td').first()).toHaveCSS('color', ERROR_RED);
+    await expect(rows.nth(1).locator('td').first()).toHaveCSS('color', BLACK);
+
+    // The same credit from "Atrasados" lists only its late installments, in black.
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(ahead).toHaveCount(8);
+    await subTab(page, 'Atrasados').click();
+    await panel(page).getByRole('listitem').first().getByRole('button').click();
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first().locator('td').first()).toHaveCSS('color', BLACK);
+  });
+
   test('a credit opened into the page made ahead shows only its own rows, and so does the next', async ({
     page,
     sandbox,
   }) => {
     await openPayments(page);
-    // Made blank while the list shows; the rate is asked for only once a credit opens.
+    // Made while the list shows; the rate is asked for only once a credit opens.
     const ahead = page.locator('.tivra-page[data-ahead] table');
     await expect(ahead.first()).toBeAttached();
     expect(await sandbox.requests('/api/tasa/all')).toHaveLength(0);

@@ -56,19 +56,20 @@ export function PaymentDetailsPage(props: PaymentDetailsProps) {
 const PAGE = { name: 'PaymentDetailsPage' };
 
 /**
- * A details page rendered ahead with blank rows, so that opening a credit changes its texts
- * instead of building every element in the tap. Filled in once, then shown.
+ * A details page rendered ahead, so that opening a credit changes its texts instead of building
+ * every element in the tap (and changes nothing when it was made for that credit). Filled in
+ * once, then shown.
  */
-interface BlankPage {
+interface PageAhead {
   page: PreparedPage;
   fill(props: PaymentDetailsProps): void;
 }
 
 // At most one per navigator, for the next credit opened.
-const blankPages = new WeakMap<AppNavigator, BlankPage>();
+const pagesAhead = new WeakMap<AppNavigator, PageAhead>();
 
-// What a blank page shows: a first screenful of unpaid rows, the first one payable. Every cell
-// holds some text, so that filling it in changes texts rather than adding them.
+// A page made before the credits are in: a first screenful of unpaid rows, the first one payable.
+// Every cell holds some text, so that filling it in changes texts rather than adding them.
 const BLANK: PaymentDetailsProps = {
   credit: new CreditsEntityResponse({
     marca: '-',
@@ -84,10 +85,17 @@ const BLANK: PaymentDetailsProps = {
   type: PaymentType.Pending,
 };
 
-function makeBlankPage(navigator: AppNavigator): BlankPage {
-  const held: { props: PaymentDetailsProps; set?: (props: PaymentDetailsProps) => void } = {
-    props: BLANK,
-  };
+/**
+ * What to make a page ahead with: the first credit "En curso" lists, the one a person with a
+ * single credit opens, or blank rows until the credits are in.
+ */
+function likelyDetails(state: PaymentState): PaymentDetailsProps {
+  const first = state.pending[0];
+  return first ? { credit: first, type: PaymentType.Pending } : BLANK;
+}
+
+function makePageAhead(navigator: AppNavigator, props: PaymentDetailsProps): PageAhead {
+  const held: { props: PaymentDetailsProps; set?: (props: PaymentDetailsProps) => void } = { props };
   const Filled = () => {
     const [props, setProps] = useState(held.props);
     held.set = setProps;
@@ -96,6 +104,8 @@ function makeBlankPage(navigator: AppNavigator): BlankPage {
   return {
     page: navigator.prepare(() => <Filled />, PAGE),
     fill: (props) => {
+      // The credit as loaded, not one with its number: a reload's copy may differ.
+      if (props.credit === held.props.credit && props.type === held.props.type) return;
       held.props = props;
       held.set?.(props);
     },
@@ -104,34 +114,35 @@ function makeBlankPage(navigator: AppNavigator): BlankPage {
 
 /** Opens the details of a credit, in the page made ahead when there is one. */
 export function openPaymentDetails(navigator: AppNavigator, props: PaymentDetailsProps): Promise<unknown> {
-  const blank = blankPages.get(navigator);
-  blankPages.delete(navigator);
-  if (blank) {
-    blank.fill(props);
-    const shown = blank.page.show();
+  const ahead = pagesAhead.get(navigator);
+  pagesAhead.delete(navigator);
+  if (ahead) {
+    ahead.fill(props);
+    const shown = ahead.page.show();
     if (shown) return shown;
   }
   return navigator.push(() => <PaymentDetailsPage {...props} />, PAGE);
 }
 
 /**
- * For the list the details are opened from: while `active` and its page is on top, a blank
- * details page is made in an idle moment for the next tap. Dropped with the list.
+ * For the list the details are opened from: while `active` and its page is on top, a details
+ * page is made in an idle moment for the next tap. Dropped with the list.
  */
 export function usePaymentDetailsAhead(active: boolean): void {
   const navigator = useNavigator();
   const isCurrent = useIsCurrentPage();
+  const payment = usePaymentBloc();
   useEffect(() => {
     if (!active) return;
     return aheadWhileOnTop(navigator, isCurrent, {
-      missing: () => !blankPages.has(navigator),
-      make: () => blankPages.set(navigator, makeBlankPage(navigator)),
+      missing: () => !pagesAhead.has(navigator),
+      make: () => pagesAhead.set(navigator, makePageAhead(navigator, likelyDetails(payment.state))),
     });
-  }, [navigator, isCurrent, active]);
+  }, [navigator, isCurrent, active, payment]);
   useEffect(
     () => () => {
-      blankPages.get(navigator)?.page.drop();
-      blankPages.delete(navigator);
+      pagesAhead.get(navigator)?.page.drop();
+      pagesAhead.delete(navigator);
     },
     [navigator],
   );
@@ -158,7 +169,8 @@ export function PaymentDetailsScreen({ credit, type }: PaymentDetailsProps) {
   }, [payment, open]);
 
   const rows = useMemo(() => installmentRows(credit, type), [credit, type]);
-  const shown = useProgressiveCount(rows.length, FIRST_ROWS, MORE_ROWS);
+  // A page made ahead keeps its first screenful until shown.
+  const shown = useProgressiveCount(rows.length, FIRST_ROWS, MORE_ROWS, open);
   const title = creditTitle(credit);
   const rate = toDouble(tasa.bolivar);
   const withAction = type !== PaymentType.Complete;
@@ -211,28 +223,33 @@ export function PaymentDetailsScreen({ credit, type }: PaymentDetailsProps) {
               class={index > 0 ? styles.later : undefined}
               style={index > 0 ? { containIntrinsicSize: `auto ${group.length * ROW_HEIGHT}px` } : undefined}
             >
-              {group.map((row, i) => (
-                // By place, so that a page made ahead keeps its rows when filled in.
-                <tr key={i} class={row.red ? styles.late : undefined}>
-                  <td>{row.installment.date ?? ''}</td>
-                  <td>{formatAmount(row.dollars)}</td>
-                  <td>{formatAmount(row.dollars * rate)}</td>
-                  <td>
-                    <span class={styles.line}>
-                      <InstallmentStatusIcon paid={row.installment.paid === true} />
-                    </span>
-                  </td>
-                  {withAction && (
+              {group.map((row, i) => {
+                // On the cells it colours, not on the row: filling in a page made ahead then restyles
+                // those cells alone.
+                const late = row.red ? styles.late : undefined;
+                return (
+                  // By place, so that a page made ahead keeps its rows when filled in.
+                  <tr key={i}>
+                    <td class={late}>{row.installment.date ?? ''}</td>
+                    <td class={late}>{formatAmount(row.dollars)}</td>
+                    <td class={late}>{formatAmount(row.dollars * rate)}</td>
                     <td>
-                      {row.payable && (
-                        <span class={styles.line}>
-                          <PayInstallmentButton tasaLoading={tasaLoading} onPay={() => pay(row)} />
-                        </span>
-                      )}
+                      <span class={styles.line}>
+                        <InstallmentStatusIcon paid={row.installment.paid === true} />
+                      </span>
                     </td>
-                  )}
-                </tr>
-              ))}
+                    {withAction && (
+                      <td>
+                        {row.payable && (
+                          <span class={styles.line}>
+                            <PayInstallmentButton tasaLoading={tasaLoading} onPay={() => pay(row)} />
+                          </span>
+                        )}
+                      </td>
+                    )}
+                  </tr>
+                );
+              })}
             </tbody>
           ))}
         </table>
