@@ -194,7 +194,7 @@ async function run300(browser, appUrl) {
       ['En curso', 0],
     ]) {
       const at = await tap(page, cdp, page.getByRole('tab', { name }));
-      await present(page, `${panel(index)} li:nth-child(${CREDITS})`);
+      await present(page, `${panel(index)} li`, CREDITS);
       switches.push(await latency(page, at));
     }
     latencies.subTab = Math.max(...switches);
@@ -254,7 +254,7 @@ async function run2000(browser, appUrl) {
       ['Completados', 2],
     ]) {
       await tap(page, cdp, page.getByRole('tab', { name }));
-      await present(page, `${panel(index)} li:nth-child(${BIG_CREDITS})`);
+      await present(page, `${panel(index)} li`, BIG_CREDITS);
     }
     await page.waitForTimeout(500);
     // From sign-in on: whatever the main page starts while it shows counts as well.

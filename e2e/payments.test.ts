@@ -216,25 +216,59 @@ test.describe('payments tab', () => {
     expect(new Set(counts.slice(shown))).toEqual(new Set([counts[shown]]));
   });
 
-  test('a list kept ready gives no box to the rows far below until it shows, then to every one', async ({
+  test('a list kept ready is one list of every credit, the far rows skipped in blocks that keep their height', async ({
     page,
     sandbox,
   }) => {
     await signInWithCredits(page, sandbox.url, 100, 2);
     const list = (index: number) => page.locator(`#tab-panel-1 #payments-subpanel-${index} li`);
-    const boxed = (index: number) =>
-      list(index).evaluateAll((rows) => rows.map((row) => row.getClientRects().length > 0));
-    // Complete while kept ready, so it no longer grows: only its first showing lets the rest in.
+    // Per row: no box, a box with its contents skipped, or drawn.
+    const rowStates = (index: number) =>
+      list(index).evaluateAll((rows) =>
+        rows.map((row) =>
+          row.getClientRects().length === 0
+            ? 'none'
+            : row.firstElementChild?.checkVisibility({ contentVisibilityAuto: true })
+              ? 'drawn'
+              : 'skipped',
+        ),
+      );
+    const near = Array(40).fill('drawn');
     await expect(list(0)).toHaveCount(100);
-    expect(await boxed(0)).toEqual([...Array(40).fill(true), ...Array(60).fill(false)]);
     await page.getByRole('tab', { name: 'Pagos' }).click();
-    await expect.poll(() => boxed(0)).toEqual(Array(100).fill(true));
+    await expect.poll(() => rowStates(0)).toEqual([...near, ...Array(60).fill('skipped')]);
+
+    // One list with an item per credit, as a reader hears it: the blocks are nothing to it.
+    const credits = panel(page).getByRole('list');
+    await expect(credits).toHaveCount(1);
+    await expect(credits.getByRole('listitem')).toHaveCount(100);
+    await expect(credits).toMatchAriaSnapshot(`
+      - list:
+        - listitem:
+          - button / 1 Próxima cuota/
+        - listitem:
+          - button / 2 Próxima cuota/
+    `);
+
+    // A skipped block is as tall as its rows once drawn: the list's height, and so where a fast
+    // scroll lands, does not move as they are.
+    const listHeight = () => credits.evaluate((el) => el.getBoundingClientRect().height);
+    const skipped = await listHeight();
+    await credits.evaluate((el) => {
+      for (const block of el.children) (block as HTMLElement).style.contentVisibility = 'visible';
+    });
+    expect(await listHeight()).toBe(skipped);
+    await credits.evaluate((el) => {
+      for (const block of el.children) (block as HTMLElement).style.removeProperty('content-visibility');
+    });
+
     await list(0).last().scrollIntoViewIfNeeded();
     await expect(list(0).last()).toBeInViewport();
     await expect(list(0).last().locator('span').first()).toHaveText(/ 100$/);
+    await expect.poll(async () => (await rowStates(0)).at(-1)).toBe('drawn');
 
     await subTab(page, 'Atrasados').click();
-    await expect.poll(() => boxed(1)).toEqual(Array(100).fill(true));
+    await expect.poll(() => rowStates(1)).toEqual([...near, ...Array(60).fill('skipped')]);
   });
 
   test('a list longer than the part kept ready is completed once the tab shows', async ({

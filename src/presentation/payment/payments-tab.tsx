@@ -239,6 +239,11 @@ const MORE_ROWS = 300;
 // As a list shows, the browser draws the skipped rows up to about a screen and a half below it, a
 // frame later: a long frame right after the tap. Rows that near are drawn with the list instead.
 const NEAR_ROWS = 40;
+// The rows below go in blocks, each skipped as a whole until near the screen: a few skipped boxes
+// rather than one per row keep each frame's visibility checks, and a tap's hit tests, short.
+const BLOCK_ROWS = 20;
+// A row's height: the tile's least height and the line above it.
+const ROW_HEIGHT = 57;
 
 /**
  * Whether the main page shows this tab (it is kept ready, hidden, while another one shows). A
@@ -251,16 +256,6 @@ function usePaymentsTabShown(matters: () => boolean): boolean {
   latest.current = matters;
   useEffect(() => currentTab.subscribe(() => latest.current() && rerender((n) => n + 1)), []);
   return currentTab.value === PAYMENTS_TAB;
-}
-
-/** Whether a frame has been painted since `shown` first held. */
-function usePaintedOnce(shown: boolean): boolean {
-  const [painted, setPainted] = useState(false);
-  // Preact runs effects after the frame has been painted.
-  useEffect(() => {
-    if (shown) setPainted(true);
-  }, [shown]);
-  return painted;
 }
 
 const hasCredits = (s: PaymentState) => s.pending.length > 0 || s.latest.length > 0 || s.complete.length > 0;
@@ -276,18 +271,14 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
   const navigator = useNavigator();
   const isCurrentPage = useIsCurrentPage();
   const credits = useBlocState(payment, (s: PaymentState) => s[list]);
-  // Only a list on screen that still grows, or has not been seen there yet, follows the main page's tab.
+  // Only a list on screen that still grows follows the main page's tab.
   const growing = useRef(true);
-  const unseen = useRef(true);
-  const tabShown = usePaymentsTabShown(() => growing.current || unseen.current);
+  const tabShown = usePaymentsTabShown(() => growing.current);
   const onScreen = useContext(SubTabShown);
   // The list a tap on "Pagos" shows is completed while the tab is kept ready, in idle moments.
   const grow = onScreen && (tabShown || 'idle');
   const shown = useProgressiveCount(credits.length, FIRST_ROWS, MORE_ROWS, grow);
   growing.current = onScreen && shown < credits.length;
-  // Until the list has been on screen, its rows below the near ones have no box (see `.unseen`).
-  const seen = usePaintedOnce(onScreen && tabShown);
-  unseen.current = onScreen && !seen;
   // A refresh keeps the rows on screen; the spinner is for a load with nothing to show yet.
   const loading = useBlocState(
     payment,
@@ -312,29 +303,45 @@ function CreditListPage({ list, type, subtitle }: CreditListPageProps) {
       </div>
     );
   }
-  const blocks: [number, number][] = [];
-  for (let start = 0; start < shown; start = start === 0 ? FIRST_ROWS : start + MORE_ROWS) {
-    blocks.push([start, Math.min(shown, start === 0 ? FIRST_ROWS : start + MORE_ROWS)]);
-  }
-  // The lists of the last load that worked stay below the failure.
+  // The lists of the last load that worked stay below the failure. One list, one item per credit:
+  // the blocks that group the rows are nothing to a reader.
   return (
     <>
       {failure !== undefined && (
         <FailedLoad message={failure} onRetry={() => void payment.add(new GetCredits())} />
       )}
-      <ul class={seen ? styles.list : `${styles.list} ${styles.unseen}`}>
-        {blocks.map(([start, end]) => (
-          <CreditRows key={start} credits={credits} start={start} end={end} subtitle={subtitle} open={open} />
+      {/* biome-ignore lint/a11y/useSemanticElements: a ul may hold nothing but items, not the blocks */}
+      <div role="list">
+        {rowBlocks(shown).map(([start, end]) => (
+          <CreditRows
+            key={start}
+            credits={credits}
+            start={start}
+            end={end}
+            settled={end - start === BLOCK_ROWS || end === credits.length}
+            subtitle={subtitle}
+            open={open}
+          />
         ))}
-      </ul>
+      </div>
     </>
   );
+}
+
+/** The blocks of the first `shown` rows: the near ones, then `BLOCK_ROWS` at a time. */
+function rowBlocks(shown: number): [number, number][] {
+  const blocks: [number, number][] = [[0, Math.min(shown, NEAR_ROWS)]];
+  for (let start = NEAR_ROWS; start < shown; start += BLOCK_ROWS)
+    blocks.push([start, Math.min(shown, start + BLOCK_ROWS)]);
+  return blocks;
 }
 
 interface CreditRowsProps {
   credits: readonly CreditsEntityResponse[];
   start: number;
   end: number;
+  /** Whether the block holds all the rows it ever will, so its size once drawn can stand for it. */
+  settled: boolean;
   subtitle: (credit: CreditsEntityResponse) => string;
   open: (credit: CreditsEntityResponse) => void;
 }
@@ -346,13 +353,21 @@ class CreditRows extends Component<CreditRowsProps> {
     return (Object.keys(next) as (keyof CreditRowsProps)[]).some((key) => next[key] !== props[key]);
   }
 
-  override render({ credits, start, end, subtitle, open }: CreditRowsProps) {
-    // The rows near the top are drawn in the frame that shows the list; the rest only as they near the screen.
-    const later = `${styles.row} ${styles.later}`;
+  override render({ credits, start, end, settled, subtitle, open }: CreditRowsProps) {
+    // The near rows are drawn in the frame that shows the list; a block below them only as it nears
+    // the screen, its size meanwhile that of its rows (or the one it had when last drawn).
+    const later = start >= NEAR_ROWS;
+    const size = `${settled ? 'auto ' : ''}${(end - start) * ROW_HEIGHT}px`;
     return (
-      <>
+      <ul
+        role="none"
+        class={later ? `${styles.block} ${styles.later}` : styles.block}
+        style={later ? { containIntrinsicSize: size } : undefined}
+      >
         {credits.slice(start, end).map((credit, i) => (
-          <li key={credit.creditId ?? `at-${start + i}`} class={start + i < NEAR_ROWS ? styles.row : later}>
+          // A list with no role has no items either: each row says it is one of the list's.
+          // biome-ignore lint/a11y/noRedundantRoles: the block around it is no list
+          <li key={credit.creditId ?? `at-${start + i}`} role="listitem" class={styles.row}>
             <PaymentListTile
               title={creditTitle(credit)}
               subtitle={subtitle(credit)}
@@ -360,7 +375,7 @@ class CreditRows extends Component<CreditRowsProps> {
             />
           </li>
         ))}
-      </>
+      </ul>
     );
   }
 }
