@@ -55,10 +55,10 @@ import { NotificationService } from './push-notification-service';
 import { getIt, type ServiceRegistry, token } from './registry';
 import { showErrorSnackBar } from './theme/snack-bar';
 
-/** The adapters of the platform the app runs on; chosen here and nowhere else. */
 // Said when the gallery's code cannot be fetched, as a page whose code cannot be says it.
 const GALLERY_NOT_LOADED = 'No se pudo abrir la galería. Revise su conexión a Internet.';
 
+/** The adapters of the platform the app runs on; chosen here and nowhere else. */
 export interface Platform {
   native: boolean;
   secureStore: SecureStore;
